@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+import { demoPlatform } from './support/platform';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+  await demoPlatform.reset();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the web build renders the app root without console errors', async () => {
+  const session = await openApp(browser);
+  try {
+    await session.page.getByText('Quillora Guardian').waitFor({ timeout: 20_000 });
+    assert.deepEqual(session.consoleErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('the demo platform answers a sign-in', async () => {
+  const response = await fetch(new URL('/v1/clients/api/login', process.env.E2E_PLATFORM_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: 'parent',
+      password: 'demo1234',
+      school_id: '101',
+      platform: 'parent',
+    }),
+  });
+  assert.equal(response.status, 200);
+  const body = (await response.json()) as { access_token?: string; hasRole?: boolean };
+  assert.ok(body.access_token);
+  assert.equal(body.hasRole, true);
+});

@@ -1,0 +1,30 @@
+import { PLATFORM_URL } from './env';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  status?: number;
+}
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(new URL(path, PLATFORM_URL), {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The demo platform as the tests drive it. */
+export const demoPlatform = {
+  reset: () => call('POST', '/__admin/reset', {}),
+  journal: () => call<JournalEntry[]>('GET', '/__journal'),
+  clearJournal: () => call('DELETE', '/__journal'),
+  setVersion: (version: number | string, force = 0) =>
+    call('POST', '/__admin/version', { version, force }),
+  expireAccessTokens: () => call('POST', '/__admin/expire-access-tokens', {}),
+};

@@ -1,0 +1,340 @@
+/**
+ * The app's own artwork, drawn as SVG. `npm run artwork` renders every entry
+ * to the PNG file the image tables point at (src/Images/...).
+ */
+
+export interface Drawing {
+  /** Path under src/Images/. */
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const C = {
+  ink: '#21303D',
+  deep: '#2B4162',
+  blue: '#5BC0EB',
+  azure: '#507DBC',
+  teal: '#17BEBB',
+  green: '#9BC53D',
+  mint: '#40C9A2',
+  red: '#D7263D',
+  coral: '#FF8A5B',
+  gold: '#FFC857',
+  jonquil: '#F7CB15',
+  cream: '#EDE7D9',
+  paper: '#FAF7F9',
+  grey: '#AEB4BA',
+  slate: '#6F8496',
+  skin: '#F2C7A5',
+  hair: '#3A2E39',
+  white: '#ffffff',
+};
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+/* ---------- faces for the feedback illustrations ---------- */
+
+function face(fill: string, features: string): string {
+  return svg(
+    256,
+    256,
+    `<circle cx="128" cy="132" r="104" fill="${fill}"/>
+     <circle cx="128" cy="132" r="104" fill="none" stroke="${C.ink}" stroke-width="6" opacity="0.15"/>
+     ${features}`,
+  );
+}
+
+const eyes = `<circle cx="94" cy="112" r="11" fill="${C.ink}"/><circle cx="162" cy="112" r="11" fill="${C.ink}"/>`;
+
+const emoSad = face(
+  C.gold,
+  `${eyes}<path d="M86 182 Q128 146 170 182" stroke="${C.ink}" stroke-width="9" fill="none" stroke-linecap="round"/>
+   <path d="M160 128 q6 18 0 26 q-8 -6 0 -26z" fill="${C.blue}"/>`,
+);
+
+const emoExclamation = face(
+  C.jonquil,
+  `<circle cx="94" cy="104" r="10" fill="${C.ink}"/><circle cx="162" cy="104" r="10" fill="${C.ink}"/>
+   <ellipse cx="128" cy="170" rx="18" ry="22" fill="${C.ink}"/>
+   <rect x="206" y="20" width="22" height="64" rx="11" fill="${C.red}"/><circle cx="217" cy="104" r="12" fill="${C.red}"/>`,
+);
+
+const emoLock = svg(
+  256,
+  256,
+  `<path d="M78 118 V86 a50 50 0 0 1 100 0 V118" fill="none" stroke="${C.slate}" stroke-width="20" stroke-linecap="round"/>
+   <rect x="50" y="112" width="156" height="124" rx="22" fill="${C.gold}"/>
+   <rect x="50" y="112" width="156" height="124" rx="22" fill="none" stroke="${C.ink}" stroke-width="6" opacity="0.15"/>
+   <circle cx="106" cy="160" r="8" fill="${C.ink}"/><circle cx="150" cy="160" r="8" fill="${C.ink}"/>
+   <path d="M108 196 h40" stroke="${C.ink}" stroke-width="8" stroke-linecap="round"/>`,
+);
+
+const emoSleep = face(
+  C.blue,
+  `<path d="M80 114 q14 12 28 0" stroke="${C.ink}" stroke-width="8" fill="none" stroke-linecap="round"/>
+   <path d="M148 114 q14 12 28 0" stroke="${C.ink}" stroke-width="8" fill="none" stroke-linecap="round"/>
+   <ellipse cx="128" cy="172" rx="14" ry="10" fill="${C.ink}"/>
+   <text x="186" y="62" font-family="sans-serif" font-weight="700" font-size="44" fill="${C.deep}">z</text>
+   <text x="214" y="34" font-family="sans-serif" font-weight="700" font-size="30" fill="${C.deep}">z</text>`,
+);
+
+const emoError = face(
+  C.coral,
+  `<path d="M82 100 l24 24 M106 100 l-24 24 M150 100 l24 24 M174 100 l-24 24" stroke="${C.ink}" stroke-width="8" stroke-linecap="round"/>
+   <path d="M88 180 q20 -16 40 0 q20 16 40 0" stroke="${C.ink}" stroke-width="8" fill="none" stroke-linecap="round"/>`,
+);
+
+const emptyBox = svg(
+  256,
+  256,
+  `<ellipse cx="128" cy="222" rx="92" ry="12" fill="${C.ink}" opacity="0.08"/>
+   <path d="M40 104 L128 132 L216 104 L216 196 L128 224 L40 196 Z" fill="${C.cream}"/>
+   <path d="M128 132 L216 104 L216 196 L128 224 Z" fill="${C.grey}" opacity="0.5"/>
+   <path d="M40 104 L128 76 L216 104 L128 132 Z" fill="${C.slate}" opacity="0.35"/>
+   <path d="M40 104 L18 138 L106 166 L128 132 Z" fill="${C.cream}" stroke="${C.slate}" stroke-width="3"/>
+   <path d="M216 104 L238 138 L150 166 L128 132 Z" fill="${C.cream}" stroke="${C.slate}" stroke-width="3"/>
+   <circle cx="96" cy="44" r="6" fill="${C.blue}"/><circle cx="150" cy="30" r="4" fill="${C.teal}"/><circle cx="176" cy="58" r="5" fill="${C.gold}"/>`,
+);
+
+/* ---------- avatars ---------- */
+
+function avatar(background: string, hair: string, extra: string): string {
+  return svg(
+    256,
+    256,
+    `<clipPath id="round"><circle cx="128" cy="128" r="128"/></clipPath>
+     <g clip-path="url(#round)">
+       <rect width="256" height="256" fill="${background}"/>
+       <path d="M40 256 q0 -76 88 -76 q88 0 88 76z" fill="${C.azure}"/>
+       <rect x="112" y="150" width="32" height="40" rx="10" fill="${C.skin}"/>
+       ${hair}
+       <circle cx="128" cy="112" r="52" fill="${C.skin}"/>
+       ${extra}
+       <circle cx="110" cy="116" r="6" fill="${C.ink}"/><circle cx="146" cy="116" r="6" fill="${C.ink}"/>
+       <path d="M112 138 q16 12 32 0" stroke="${C.ink}" stroke-width="5" fill="none" stroke-linecap="round"/>
+     </g>`,
+  );
+}
+
+const avatarBoy = avatar(
+  '#DDEFF7',
+  '',
+  `<path d="M76 104 q4 -52 52 -54 q50 0 54 52 q-20 -22 -54 -24 q-30 2 -52 26z" fill="${C.hair}"/>`,
+);
+
+const avatarGirl = avatar(
+  '#F9E1E6',
+  `<path d="M70 112 q0 -66 58 -66 q58 0 58 66 v70 q-20 12 -30 0 v-60 h-56 v60 q-10 12 -30 0z" fill="${C.hair}"/>`,
+  `<path d="M76 104 q10 -48 52 -48 q42 0 52 48 q-30 -18 -52 -30 q-22 12 -52 30z" fill="${C.hair}"/>
+   <path d="M160 58 l22 -14 l4 24z M160 58 l-4 -24 l-20 14z" fill="${C.red}"/><circle cx="160" cy="58" r="6" fill="${C.coral}"/>`,
+);
+
+/* ---------- dashboard ---------- */
+
+const homeHeader = svg(
+  1080,
+  560,
+  `<defs><linearGradient id="sky" x1="0" y1="0" x2="1" y2="1">
+     <stop offset="0" stop-color="#2B4162"/><stop offset="1" stop-color="#1E555C"/></linearGradient></defs>
+   <rect width="1080" height="560" fill="url(#sky)"/>
+   <circle cx="930" cy="90" r="160" fill="#02D7FF" opacity="0.12"/>
+   <circle cx="120" cy="470" r="220" fill="#17BEBB" opacity="0.12"/>
+   <path d="M0 400 C 220 330 420 470 640 400 S 960 330 1080 380 V560 H0Z" fill="#ffffff" opacity="0.08"/>
+   <path d="M0 460 C 260 400 480 520 720 460 S 980 420 1080 450 V560 H0Z" fill="#ffffff" opacity="0.1"/>
+   <g fill="#ffffff" opacity="0.18"><circle cx="240" cy="110" r="5"/><circle cx="520" cy="70" r="4"/><circle cx="700" cy="160" r="6"/><circle cx="380" cy="210" r="3"/></g>`,
+);
+
+function tile(background: string, body: string): string {
+  return svg(
+    192,
+    192,
+    `<rect x="8" y="8" width="176" height="176" rx="40" fill="${background}" opacity="0.16"/>${body}`,
+  );
+}
+
+const tileExam = tile(
+  C.blue,
+  `<rect x="52" y="34" width="88" height="118" rx="10" fill="${C.white}" stroke="${C.azure}" stroke-width="6"/>
+   <path d="M68 64 h56 M68 84 h56 M68 104 h34" stroke="${C.grey}" stroke-width="6" stroke-linecap="round"/>
+   <circle cx="132" cy="138" r="26" fill="${C.green}"/><path d="M120 138 l9 9 l16 -18" stroke="${C.white}" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+const tileAttendance = tile(
+  C.green,
+  `<rect x="50" y="40" width="92" height="120" rx="12" fill="${C.white}" stroke="${C.green}" stroke-width="6"/>
+   <rect x="74" y="28" width="44" height="22" rx="6" fill="${C.green}"/>
+   <path d="M66 80 l8 8 l14 -14 M66 112 l8 8 l14 -14" stroke="${C.green}" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+   <path d="M100 82 h26 M100 114 h26 M66 142 h60" stroke="${C.grey}" stroke-width="6" stroke-linecap="round"/>`,
+);
+
+const tileFees = tile(
+  C.gold,
+  `<rect x="34" y="58" width="124" height="86" rx="14" fill="#C89933"/>
+   <rect x="34" y="58" width="124" height="22" rx="8" fill="#B68F40"/>
+   <rect x="112" y="92" width="46" height="30" rx="8" fill="#E0BD5C"/><circle cx="128" cy="107" r="6" fill="${C.white}"/>
+   <circle cx="70" cy="46" r="20" fill="${C.jonquil}" stroke="#D5A021" stroke-width="4"/>
+   <text x="70" y="54" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="22" fill="#7F2A28">₹</text>`,
+);
+
+const tileCalendar = tile(
+  C.coral,
+  `<rect x="38" y="46" width="116" height="106" rx="14" fill="${C.white}" stroke="${C.coral}" stroke-width="6"/>
+   <rect x="38" y="46" width="116" height="30" rx="12" fill="${C.coral}"/>
+   <path d="M66 36 v20 M126 36 v20" stroke="${C.ink}" stroke-width="8" stroke-linecap="round"/>
+   <g fill="${C.grey}"><rect x="56" y="92" width="18" height="16" rx="3"/><rect x="87" y="92" width="18" height="16" rx="3"/><rect x="118" y="92" width="18" height="16" rx="3"/>
+   <rect x="56" y="120" width="18" height="16" rx="3"/><rect x="118" y="120" width="18" height="16" rx="3"/></g>
+   <rect x="87" y="120" width="18" height="16" rx="3" fill="${C.coral}"/>`,
+);
+
+const tileDiary = tile(
+  C.teal,
+  `<rect x="46" y="34" width="92" height="124" rx="10" fill="${C.teal}"/>
+   <rect x="58" y="34" width="80" height="124" rx="8" fill="${C.white}" stroke="${C.teal}" stroke-width="5"/>
+   <path d="M72 66 h50 M72 86 h50 M72 106 h30" stroke="${C.grey}" stroke-width="6" stroke-linecap="round"/>
+   <path d="M118 150 l40 -58 l14 10 l-40 58 l-18 6z" fill="${C.gold}" stroke="${C.ink}" stroke-width="3"/>`,
+);
+
+const tileApplication = tile(
+  C.azure,
+  `<rect x="36" y="60" width="120" height="84" rx="10" fill="${C.white}" stroke="${C.azure}" stroke-width="6"/>
+   <path d="M40 66 l56 44 l56 -44" stroke="${C.azure}" stroke-width="6" fill="none" stroke-linejoin="round"/>
+   <circle cx="146" cy="58" r="22" fill="${C.red}"/><path d="M146 46 v14 M146 68 v2" stroke="${C.white}" stroke-width="6" stroke-linecap="round"/>`,
+);
+
+const tileLmsReport = tile(
+  '#46AFFF',
+  `<path d="M40 150 h112" stroke="${C.ink}" stroke-width="6" stroke-linecap="round"/>
+   <rect x="50" y="100" width="22" height="44" rx="5" fill="#46AFFF"/><rect x="85" y="70" width="22" height="74" rx="5" fill="${C.teal}"/>
+   <rect x="120" y="46" width="22" height="98" rx="5" fill="${C.green}"/>`,
+);
+
+const tileTestReport = tile(
+  '#74C484',
+  `<circle cx="96" cy="98" r="56" fill="#74C484"/>
+   <path d="M96 98 V42 A56 56 0 0 1 150 114 Z" fill="${C.gold}"/>
+   <path d="M96 98 L150 114 A56 56 0 0 1 112 152 Z" fill="${C.coral}"/>
+   <circle cx="96" cy="98" r="22" fill="${C.white}"/>`,
+);
+
+const tileTestSchedule = tile(
+  '#11C2C8',
+  `<rect x="34" y="50" width="96" height="92" rx="12" fill="${C.white}" stroke="#11C2C8" stroke-width="6"/>
+   <rect x="34" y="50" width="96" height="24" rx="10" fill="#11C2C8"/>
+   <circle cx="130" cy="124" r="34" fill="${C.white}" stroke="${C.ink}" stroke-width="6"/>
+   <path d="M130 106 v20 l12 8" stroke="${C.ink}" stroke-width="6" fill="none" stroke-linecap="round"/>`,
+);
+
+/* ---------- file kinds ---------- */
+
+function fileIcon(band: string, label: string): string {
+  return svg(
+    128,
+    128,
+    `<path d="M30 8 h48 l26 26 v78 a8 8 0 0 1 -8 8 h-66 a8 8 0 0 1 -8 -8 v-96 a8 8 0 0 1 8 -8z" fill="${C.paper}" stroke="${C.grey}" stroke-width="4"/>
+     <path d="M78 8 v20 a6 6 0 0 0 6 6 h20" fill="${C.cream}" stroke="${C.grey}" stroke-width="4"/>
+     ${
+       label
+         ? `<rect x="12" y="62" width="76" height="32" rx="6" fill="${band}"/>
+     <text x="50" y="85" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="20" fill="${C.white}">${label}</text>`
+         : `<path d="M40 64 h48 M40 80 h48 M40 96 h30" stroke="${C.grey}" stroke-width="6" stroke-linecap="round"/>`
+     }`,
+  );
+}
+
+/* ---------- learning report ---------- */
+
+function badge(background: string, body: string): string {
+  return svg(128, 128, `<circle cx="64" cy="64" r="60" fill="${background}"/>${body}`);
+}
+
+const lmsTotal = badge(
+  '#E0F0FF',
+  `<rect x="34" y="38" width="60" height="14" rx="4" fill="#4B9EE7"/><rect x="30" y="56" width="68" height="14" rx="4" fill="${C.teal}"/><rect x="36" y="74" width="58" height="14" rx="4" fill="${C.gold}"/>`,
+);
+const lmsDoubtAnswered = badge(
+  '#D3FFE7',
+  `<path d="M30 40 h68 a8 8 0 0 1 8 8 v34 a8 8 0 0 1 -8 8 h-40 l-16 14 v-14 h-12 a8 8 0 0 1 -8 -8 v-34 a8 8 0 0 1 8 -8z" fill="#50AE7B"/>
+   <path d="M48 64 l10 10 l20 -20" stroke="${C.white}" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+const lmsDoubtPending = badge(
+  '#FFE9C8',
+  `<path d="M30 40 h68 a8 8 0 0 1 8 8 v34 a8 8 0 0 1 -8 8 h-40 l-16 14 v-14 h-12 a8 8 0 0 1 -8 -8 v-34 a8 8 0 0 1 8 -8z" fill="#FB9F4C"/>
+   <text x="64" y="80" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="36" fill="${C.white}">?</text>`,
+);
+const lmsLectureAttended = badge(
+  '#E2FFFF',
+  `<rect x="26" y="34" width="76" height="50" rx="6" fill="#30C1C4"/><path d="M52 96 l12 -12 l12 12" stroke="#30C1C4" stroke-width="6" fill="none"/>
+   <path d="M46 60 l10 10 l24 -22" stroke="${C.white}" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+const lmsLectureMissed = badge(
+  '#FFD8DE',
+  `<rect x="26" y="34" width="76" height="50" rx="6" fill="#E0425C"/><path d="M52 96 l12 -12 l12 12" stroke="#E0425C" stroke-width="6" fill="none"/>
+   <path d="M52 46 l24 24 M76 46 l-24 24" stroke="${C.white}" stroke-width="7" stroke-linecap="round"/>`,
+);
+const lmsNotSubmitted = badge(
+  '#FFCDCE',
+  `<rect x="38" y="28" width="52" height="70" rx="6" fill="${C.white}" stroke="#ED5456" stroke-width="5"/>
+   <path d="M52 50 l24 24 M76 50 l-24 24" stroke="#ED5456" stroke-width="7" stroke-linecap="round"/>`,
+);
+const lmsScore = badge(
+  '#FFF8CF',
+  `<path d="M64 26 l11 23 l25 3 l-18 17 l5 25 l-23 -12 l-23 12 l5 -25 l-18 -17 l25 -3z" fill="${C.jonquil}" stroke="#D5A021" stroke-width="4" stroke-linejoin="round"/>`,
+);
+
+/* ---------- test schedule marks ---------- */
+
+const markView = svg(
+  96,
+  96,
+  `<path d="M8 48 q40 -44 80 0 q-40 44 -80 0z" fill="${C.white}" stroke="${C.azure}" stroke-width="6"/><circle cx="48" cy="48" r="14" fill="${C.azure}"/><circle cx="53" cy="43" r="4" fill="${C.white}"/>`,
+);
+const markCalendar = svg(
+  96,
+  96,
+  `<rect x="12" y="18" width="72" height="66" rx="10" fill="${C.white}" stroke="${C.teal}" stroke-width="6"/><rect x="12" y="18" width="72" height="18" rx="8" fill="${C.teal}"/>
+   <path d="M30 12 v14 M66 12 v14" stroke="${C.ink}" stroke-width="6" stroke-linecap="round"/><rect x="40" y="50" width="16" height="16" rx="3" fill="${C.coral}"/>`,
+);
+const markResult = svg(
+  96,
+  96,
+  `<path d="M34 54 l-12 34 l14 -6 l8 12 l10 -30z M62 54 l12 34 l-14 -6 l-8 12 l-10 -30z" fill="${C.red}"/>
+   <circle cx="48" cy="38" r="28" fill="${C.jonquil}" stroke="#D5A021" stroke-width="5"/><path d="M48 24 l5 10 l11 2 l-8 8 l2 11 l-10 -5 l-10 5 l2 -11 l-8 -8 l11 -2z" fill="${C.white}"/>`,
+);
+
+export const drawings: Drawing[] = [
+  { file: 'files/avatar_boy.png', width: 256, height: 256, svg: avatarBoy },
+  { file: 'files/avatar_girl.png', width: 256, height: 256, svg: avatarGirl },
+  { file: 'files/dashboard/bgnew.png', width: 1080, height: 560, svg: homeHeader },
+  { file: 'files/sad.png', width: 256, height: 256, svg: emoSad },
+  { file: 'files/exclamation.png', width: 256, height: 256, svg: emoExclamation },
+  { file: 'files/padlock.png', width: 256, height: 256, svg: emoLock },
+  { file: 'files/sleep.png', width: 256, height: 256, svg: emoSleep },
+  { file: 'files/error.png', width: 256, height: 256, svg: emoError },
+  { file: 'files/empty.png', width: 256, height: 256, svg: emptyBox },
+  { file: 'view.png', width: 96, height: 96, svg: markView },
+  { file: 'calendar.png', width: 96, height: 96, svg: markCalendar },
+  { file: 'result.png', width: 96, height: 96, svg: markResult },
+  { file: 'files/dashboard/exam.png', width: 192, height: 192, svg: tileExam },
+  { file: 'files/dashboard/attendance.png', width: 192, height: 192, svg: tileAttendance },
+  { file: 'files/dashboard/fees.png', width: 192, height: 192, svg: tileFees },
+  { file: 'files/dashboard/calendar.png', width: 192, height: 192, svg: tileCalendar },
+  { file: 'files/dashboard/diary.png', width: 192, height: 192, svg: tileDiary },
+  { file: 'files/dashboard/application.png', width: 192, height: 192, svg: tileApplication },
+  { file: 'files/dashboard/lmsreport.png', width: 192, height: 192, svg: tileLmsReport },
+  { file: 'files/dashboard/testreport.png', width: 192, height: 192, svg: tileTestReport },
+  { file: 'files/dashboard/testSchedule.png', width: 192, height: 192, svg: tileTestSchedule },
+  { file: 'files/filetypes/pdf.png', width: 128, height: 128, svg: fileIcon(C.red, 'PDF') },
+  { file: 'files/filetypes/doc.png', width: 128, height: 128, svg: fileIcon(C.azure, 'DOC') },
+  { file: 'files/filetypes/file.png', width: 128, height: 128, svg: fileIcon(C.slate, '') },
+  { file: 'lmsreport/total.png', width: 128, height: 128, svg: lmsTotal },
+  { file: 'lmsreport/doubtanswered.png', width: 128, height: 128, svg: lmsDoubtAnswered },
+  { file: 'lmsreport/doutpending.png', width: 128, height: 128, svg: lmsDoubtPending },
+  { file: 'lmsreport/lecAttend.png', width: 128, height: 128, svg: lmsLectureAttended },
+  { file: 'lmsreport/notsubmit.png', width: 128, height: 128, svg: lmsNotSubmitted },
+  { file: 'lmsreport/score.png', width: 128, height: 128, svg: lmsScore },
+  { file: 'lmsreport/lecturemissed.png', width: 128, height: 128, svg: lmsLectureMissed },
+];

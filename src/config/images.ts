@@ -1,0 +1,48 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs static requires for assets */
+
+export const imageTable = {
+  avatar_boy: require('../Images/files/avatar_boy.png'),
+  avatar_girl: require('../Images/files/avatar_girl.png'),
+  home_header: require('../Images/files/dashboard/bgnew.png'),
+  emo_sad: require('../Images/files/sad.png'),
+  emo_exclamation: require('../Images/files/exclamation.png'),
+  emo_lock: require('../Images/files/padlock.png'),
+  emo_sleep: require('../Images/files/sleep.png'),
+  emo_error: require('../Images/files/error.png'),
+  no_data: require('../Images/files/empty.png'),
+  view: require('../Images/view.png'),
+  calendar: require('../Images/calendar.png'),
+  result: require('../Images/result.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type DefaultImageKey = keyof typeof imageTable;
+
+export const GRID_FILES = {
+  exam: require('../Images/files/dashboard/exam.png'),
+  attendance: require('../Images/files/dashboard/attendance.png'),
+  fees: require('../Images/files/dashboard/fees.png'),
+  calendar: require('../Images/files/dashboard/calendar.png'),
+  diary: require('../Images/files/dashboard/diary.png'),
+  application: require('../Images/files/dashboard/application.png'),
+  lmsreport: require('../Images/files/dashboard/lmsreport.png'),
+  testreport: require('../Images/files/dashboard/testreport.png'),
+  testschecdule: require('../Images/files/dashboard/testSchedule.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export const ATTACHMENT_ICONS = {
+  pdf: require('../Images/files/filetypes/pdf.png'),
+  doc: require('../Images/files/filetypes/doc.png'),
+  file: require('../Images/files/filetypes/file.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export const LMS_REPORT = {
+  total: require('../Images/lmsreport/total.png'),
+  doubtanswered: require('../Images/lmsreport/doubtanswered.png'),
+  doutpending: require('../Images/lmsreport/doutpending.png'),
+  lecAttend: require('../Images/lmsreport/lecAttend.png'),
+  notsubmit: require('../Images/lmsreport/notsubmit.png'),
+  score: require('../Images/lmsreport/score.png'),
+  lecturemissed: require('../Images/lmsreport/lecturemissed.png'),
+} satisfies Record<string, ImageSourcePropType>;
