@@ -7,5 +7,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  clearMocks: true,
+  clearMocks: false,
+  restoreMocks: false,
 };

@@ -1,2 +1,37 @@
-// Shared test set-up for the unit and component tests.
-export {};
+import { setLogSink } from '@/services/logger';
+import { capturedLog } from '@/test/capturedLog';
+import type { memorySecureStore } from '@/test/memorySecureStore';
+
+// The device keychain is replaced by an in-memory entry in every test.
+jest.mock('@/platform/secureStore', () => {
+  const { memorySecureStore: create } = jest.requireActual('@/test/memorySecureStore');
+  const memory = create();
+  return { secureStore: memory.layer, __memory: memory };
+});
+
+// Fixtures mark their passwords and tokens with "SECRET"; no such text may be logged.
+
+function capture(...parts: unknown[]): void {
+  capturedLog.push(
+    parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '),
+  );
+}
+
+setLogSink(capture);
+for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  jest.spyOn(console, method).mockImplementation(capture);
+}
+
+beforeEach(() => {
+  capturedLog.length = 0;
+  (
+    jest.requireMock('@/platform/secureStore') as { __memory: ReturnType<typeof memorySecureStore> }
+  ).__memory.clear();
+});
+
+afterEach(() => {
+  const leaks = capturedLog.filter((line) => line.includes('SECRET'));
+  if (leaks.length > 0) {
+    throw new Error(`A secret reached the log:\n${leaks.join('\n')}`);
+  }
+});

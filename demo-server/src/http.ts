@@ -10,6 +10,8 @@ export interface DemoContext {
   journal: Journal;
   /** Base address of the platform as the app sees it, e.g. http://127.0.0.1:4010/ */
   publicUrl: string;
+  /** Registers a feature's own reseeding, run by the admin reset. */
+  onReset(reseed: () => void): void;
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: DemoContext) => void;

@@ -37,7 +37,13 @@ function isPlatformPath(path: string): boolean {
 export async function startDemoPlatform(options: DemoPlatformOptions = {}): Promise<DemoPlatform> {
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ logger: options.isVerbose ?? false, bodyLimit: 20 * 1024 * 1024 });
-  const ctx: DemoContext = { db: createDb(), journal: new Journal(), publicUrl: '' };
+  const resetHooks: (() => void)[] = [];
+  const ctx: DemoContext = {
+    db: createDb(),
+    journal: new Journal(),
+    publicUrl: '',
+    onReset: (reseed) => resetHooks.push(reseed),
+  };
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || LOOPBACK_ORIGIN.test(origin)),
@@ -70,6 +76,7 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
 
   adminRoutes(app, ctx, () => {
     ctx.db = createDb();
+    resetHooks.forEach((reseed) => reseed());
   });
   for (const register of ROUTE_MODULES) register(app, ctx);
 

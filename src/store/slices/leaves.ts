@@ -1,0 +1,9 @@
+import { baseModel, type BaseModel } from '../baseModel';
+
+// Filled in by its feature; until then the slice is its base.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LeavesModel extends BaseModel<LeavesModel> {}
+
+export const leavesModel = (): LeavesModel => ({
+  ...baseModel<LeavesModel>(),
+});
