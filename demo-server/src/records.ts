@@ -1,3 +1,4 @@
+import { avatarOf } from './avatars';
 import type { DemoContext } from './http';
 import { related } from './http';
 import type { AccountSeed, StudentSeed } from './seed/accounts';
@@ -45,7 +46,7 @@ export function studentRecord(ctx: DemoContext, student: StudentSeed) {
   const school = schoolById(ctx, student.school_id);
   return {
     ...student,
-    avatar: { image: null },
+    avatar: avatarOf(ctx, student.student_user_id),
     schoolWithSetting: related(school ? schoolRecord(ctx, school) : null),
   };
 }
@@ -62,7 +63,7 @@ export function profileRecord(ctx: DemoContext, account: AccountSeed) {
     name: account.name,
     username: account.username,
     email: account.email,
-    avatar: { image: null },
+    avatar: avatarOf(ctx, account.id),
     currentSession: account.currentSession,
     // The real platform echoes the password in the profile; the app must never keep it.
     pass: account.password,

@@ -1,0 +1,29 @@
+import type { DemoContext } from './http';
+
+export interface UploadedAvatar {
+  name: string;
+  bytes: Buffer;
+  contentType: string;
+}
+
+/** Pictures uploaded since the last reset, by the platform user id they show. */
+const uploadsByContext = new WeakMap<DemoContext, Map<string, UploadedAvatar>>();
+
+export function avatarUploads(ctx: DemoContext): Map<string, UploadedAvatar> {
+  let uploads = uploadsByContext.get(ctx);
+  if (!uploads) {
+    uploads = new Map();
+    uploadsByContext.set(ctx, uploads);
+  }
+  return uploads;
+}
+
+export function avatarAddress(ctx: DemoContext, upload: UploadedAvatar): string {
+  return `${ctx.publicUrl}storage/avatars/${upload.name}`;
+}
+
+/** The `avatar` record of a user: the last uploaded picture, else none. */
+export function avatarOf(ctx: DemoContext, userId: number | string): { image: string | null } {
+  const upload = avatarUploads(ctx).get(String(userId));
+  return { image: upload ? avatarAddress(ctx, upload) : null };
+}
