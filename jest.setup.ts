@@ -1,5 +1,7 @@
 import { setLogSink } from '@/services/logger';
 import { capturedLog } from '@/test/capturedLog';
+import type * as analyticsMemory from '@/platform/analytics.web';
+import type * as crashlyticsMemory from '@/platform/crashlytics.web';
 import type { memorySecureStore } from '@/test/memorySecureStore';
 
 // The device keychain is replaced by an in-memory entry in every test.
@@ -8,6 +10,11 @@ jest.mock('@/platform/secureStore', () => {
   const memory = create();
   return { secureStore: memory.layer, __memory: memory };
 });
+
+// Crash reports and analytics are native services; tests get the browser
+// build's in-memory record of them instead, emptied before every test.
+jest.mock('@/platform/crashlytics', () => jest.requireActual('@/platform/crashlytics.web'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics.web'));
 
 // Fixtures mark their passwords and tokens with "SECRET"; no such text may be logged.
 
@@ -27,6 +34,10 @@ beforeEach(() => {
   (
     jest.requireMock('@/platform/secureStore') as { __memory: ReturnType<typeof memorySecureStore> }
   ).__memory.clear();
+  (
+    jest.requireMock('@/platform/crashlytics') as typeof crashlyticsMemory
+  ).clearRecordedCrashlytics();
+  (jest.requireMock('@/platform/analytics') as typeof analyticsMemory).clearRecordedAnalytics();
 });
 
 afterEach(() => {
