@@ -16,6 +16,11 @@ jest.mock('@/platform/secureStore', () => {
 jest.mock('@/platform/crashlytics', () => jest.requireActual('@/platform/crashlytics.web'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics.web'));
 
+// The device's key-value store is the library's in-memory stand-in, emptied before each test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // Fixtures mark their passwords and tokens with "SECRET"; no such text may be logged.
 
 function capture(...parts: unknown[]): void {
@@ -29,8 +34,11 @@ for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
   jest.spyOn(console, method).mockImplementation(capture);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   capturedLog.length = 0;
+  await (
+    jest.requireMock('@react-native-async-storage/async-storage') as { clear(): Promise<void> }
+  ).clear();
   (
     jest.requireMock('@/platform/secureStore') as { __memory: ReturnType<typeof memorySecureStore> }
   ).__memory.clear();
