@@ -21,6 +21,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The device folders come from a native file-system module that jest cannot load.
+jest.mock('@/platform/fileFolders', () => ({
+  fileFolders: {
+    downloadFolder: () => '/storage/emulated/0/Download',
+    documentsFolder: () => '/var/mobile/Documents',
+  },
+}));
+
 // Fixtures mark their passwords and tokens with "SECRET"; no such text may be logged.
 
 function capture(...parts: unknown[]): void {
