@@ -26,8 +26,11 @@ describe('naming the signed-in user', () => {
   });
 
   test('analytics gets the id and the profile name only', async () => {
-    await nameSignedInUser({ id: 7, username: 'asha.p', name: 'Asha Patel' });
+    // A whole profile may be passed; its secrets must go nowhere.
+    const profile = { id: 7, username: 'asha.p', name: 'Asha Patel', pass: 'pw-SECRET' };
+    await nameSignedInUser(profile);
     expect(recordedAnalytics()).toEqual({ userId: '7', userProperties: { name: 'Asha Patel' } });
+    expect(JSON.stringify(recordedCrashlytics())).not.toContain('SECRET');
 
     await nameSignedInUser({ id: 8, username: 'ravi' });
     expect(recordedAnalytics()).toEqual({ userId: '8', userProperties: {} });
