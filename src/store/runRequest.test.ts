@@ -31,7 +31,7 @@ describe('runRequest', () => {
         params: { id: 7 },
         loading: 'Loading...',
         actions: { mergeState: (partial) => events.push(`status ${JSON.stringify(partial)}`) },
-        onSuccess: (body) => events.push(`success ${body.name}`),
+        onSuccess: (body: { name: string }) => events.push(`success ${body.name}`),
         onError: () => events.push('error'),
       },
     );

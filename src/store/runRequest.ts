@@ -3,11 +3,15 @@ import type { ApiResponse } from 'apisauce';
 import { STATUS, type RequestStatus } from '@/config/constants';
 import { hideLoading, showLoading } from '@/services/toast';
 
+/**
+ * `Body` is what the caller expects the answer's body to be; the client
+ * itself types bodies as unknown, so the caller names it in `onSuccess`.
+ */
 export interface RunRequestOptions<Params, Body> {
   params?: Params;
   actions?: { mergeState?(partial: Record<string, RequestStatus>): unknown };
   onSuccess?: (body: Body) => unknown;
-  onError?: (response: ApiResponse<Body>) => unknown;
+  onError?: (response: ApiResponse<unknown>) => unknown;
   statusKey?: string;
   loading?: string;
 }
@@ -18,8 +22,8 @@ export interface RunRequestOptions<Params, Body> {
  * Callbacks are not awaited; their synchronous part runs before the final
  * status is written, so a screen that sees "SUCCESS" also sees the data.
  */
-export async function runRequest<Params, Body>(
-  method: (params: Params) => Promise<ApiResponse<Body>>,
+export async function runRequest<Params, Body = unknown>(
+  method: (params: Params) => Promise<ApiResponse<unknown>>,
   options: RunRequestOptions<Params, Body> = {},
 ): Promise<boolean> {
   const { params, actions, onSuccess, onError, loading } = options;
