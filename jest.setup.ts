@@ -1,5 +1,7 @@
 import { setLogSink } from '@/services/logger';
 import { capturedLog } from '@/test/capturedLog';
+import type * as analyticsMemory from '@/platform/analytics.web';
+import type * as crashlyticsMemory from '@/platform/crashlytics.web';
 import type { memorySecureStore } from '@/test/memorySecureStore';
 
 // The device keychain is replaced by an in-memory entry in every test.
@@ -9,10 +11,23 @@ jest.mock('@/platform/secureStore', () => {
   return { secureStore: memory.layer, __memory: memory };
 });
 
+// Crash reports and analytics are native services; tests get the browser
+// build's in-memory record of them instead, emptied before every test.
+jest.mock('@/platform/crashlytics', () => jest.requireActual('@/platform/crashlytics.web'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics.web'));
+
 // The device's key-value store is the library's in-memory stand-in, emptied before each test.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The device folders come from a native file-system module that jest cannot load.
+jest.mock('@/platform/fileFolders', () => ({
+  fileFolders: {
+    downloadFolder: () => '/storage/emulated/0/Download',
+    documentsFolder: () => '/var/mobile/Documents',
+  },
+}));
 
 // Fixtures mark their passwords and tokens with "SECRET"; no such text may be logged.
 
@@ -35,6 +50,10 @@ beforeEach(async () => {
   (
     jest.requireMock('@/platform/secureStore') as { __memory: ReturnType<typeof memorySecureStore> }
   ).__memory.clear();
+  (
+    jest.requireMock('@/platform/crashlytics') as typeof crashlyticsMemory
+  ).clearRecordedCrashlytics();
+  (jest.requireMock('@/platform/analytics') as typeof analyticsMemory).clearRecordedAnalytics();
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { avatarOf } from './avatars';
 import type { DemoContext } from './http';
 import { related } from './http';
+import { albumsForAccount } from './routes/gallery';
 import type { AccountSeed, StudentSeed } from './seed/accounts';
 import type { SchoolSeed } from './seed/schools';
 
@@ -69,7 +70,7 @@ export function profileRecord(ctx: DemoContext, account: AccountSeed) {
     pass: account.password,
     roles: related(account.roles.map((name) => ({ name }))),
     studentsWithSchool: related(studentsOf(ctx, account).map((s) => studentRecord(ctx, s))),
-    gallery: related([]),
+    gallery: related(albumsForAccount(ctx, account)),
     fcm: related(account.fcmKeys.map((fcm_key) => ({ fcm_key }))),
     contacts: related(account.contacts),
     unreadNotificationCount: 0,

@@ -27,4 +27,7 @@ export const demoPlatform = {
   setVersion: (version: number | string, force = 0) =>
     call('POST', '/__admin/version', { version, force }),
   expireAccessTokens: () => call('POST', '/__admin/expire-access-tokens', {}),
+  /** While on, every gallery reaction is answered with a server error. */
+  refuseGalleryReactions: (isRefusing: boolean) =>
+    call('POST', '/__admin/gallery', { refuseReactions: isRefusing }),
 };

@@ -305,7 +305,38 @@ const markResult = svg(
    <circle cx="48" cy="38" r="28" fill="${C.jonquil}" stroke="#D5A021" stroke-width="5"/><path d="M48 24 l5 10 l11 2 l-8 8 l2 11 l-10 -5 l-10 5 l2 -11 l-8 -8 l11 -2z" fill="${C.white}"/>`,
 );
 
+/* ---------- brand ---------- */
+
+const logo = svg(
+  400,
+  400,
+  `<circle cx="200" cy="200" r="180" fill="${C.deep}"/>
+   <circle cx="200" cy="200" r="150" fill="none" stroke="${C.teal}" stroke-width="14"/>
+   <path d="M108 168 L200 120 L292 168 L200 216 Z" fill="${C.white}"/>
+   <path d="M140 186 v52 q60 40 120 0 v-52 l-60 31z" fill="${C.white}" opacity="0.9"/>
+   <path d="M292 168 v62" stroke="${C.gold}" stroke-width="8" stroke-linecap="round"/>
+   <circle cx="292" cy="238" r="11" fill="${C.gold}"/>
+   <path d="M236 262 q30 34 62 30" stroke="${C.teal}" stroke-width="16" fill="none" stroke-linecap="round"/>`,
+);
+
+function background(withLogo: boolean): string {
+  return svg(
+    720,
+    1280,
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
+       <stop offset="0" stop-color="#F3FDFF"/><stop offset="1" stop-color="#E2F4F7"/></linearGradient></defs>
+     <rect width="720" height="1280" fill="url(#bg)"/>
+     <circle cx="640" cy="120" r="220" fill="${C.teal}" opacity="0.08"/>
+     <circle cx="60" cy="1180" r="260" fill="${C.deep}" opacity="0.07"/>
+     <path d="M0 1040 C 200 980 420 1110 720 1020 V1280 H0Z" fill="${C.teal}" opacity="0.1"/>
+     ${withLogo ? `<g opacity="0.06" transform="translate(160 440) scale(1)"><circle cx="200" cy="200" r="200" fill="${C.deep}"/></g>` : ''}`,
+  );
+}
+
 export const drawings: Drawing[] = [
+  { file: 'files/logo.png', width: 400, height: 400, svg: logo },
+  { file: 'files/bg.png', width: 720, height: 1280, svg: background(false) },
+  { file: 'files/bglogo.png', width: 720, height: 1280, svg: background(true) },
   { file: 'files/avatar_boy.png', width: 256, height: 256, svg: avatarBoy },
   { file: 'files/avatar_girl.png', width: 256, height: 256, svg: avatarGirl },
   { file: 'files/dashboard/bgnew.png', width: 1080, height: 560, svg: homeHeader },

@@ -46,3 +46,19 @@ export const LMS_REPORT = {
   score: require('../Images/lmsreport/score.png'),
   lecturemissed: require('../Images/lmsreport/lecturemissed.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+/** The app's own resources: its logo and the loading screen's two backgrounds. */
+export const APP_RESOURCES = {
+  logo: require('../Images/files/logo.png'),
+  bg: require('../Images/files/bg.png'),
+  bglogo: require('../Images/files/bglogo.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+/** The intro slides' animated pictures, in slide order. */
+export const INTRO_SLIDES = {
+  notifications: require('../Images/files/intro/notifications.gif'),
+  exams: require('../Images/files/intro/exams.gif'),
+  fee: require('../Images/files/intro/fee.gif'),
+  gallery: require('../Images/files/intro/gallery.gif'),
+  diary: require('../Images/files/intro/diary.gif'),
+} satisfies Record<string, ImageSourcePropType>;
