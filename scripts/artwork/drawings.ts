@@ -305,6 +305,18 @@ const markResult = svg(
    <circle cx="48" cy="38" r="28" fill="${C.jonquil}" stroke="#D5A021" stroke-width="5"/><path d="M48 24 l5 10 l11 2 l-8 8 l2 11 l-10 -5 l-10 5 l2 -11 l-8 -8 l11 -2z" fill="${C.white}"/>`,
 );
 
+/* ---------- app logo ---------- */
+
+const appLogo = svg(
+  600,
+  400,
+  `<circle cx="300" cy="150" r="118" fill="${C.deep}"/>
+   <circle cx="300" cy="150" r="96" fill="none" stroke="${C.teal}" stroke-width="14"/>
+   <path d="M352 82 C 300 96 262 146 250 214 L 262 222 C 290 176 322 150 360 140 C 336 136 322 128 318 118 C 336 118 352 112 362 100 Z" fill="${C.white}"/>
+   <path d="M250 214 L 236 240" stroke="${C.coral}" stroke-width="10" stroke-linecap="round"/>
+   <text x="300" y="352" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="64" font-weight="700" fill="${C.deep}">Quillora</text>`,
+);
+
 export const drawings: Drawing[] = [
   { file: 'files/avatar_boy.png', width: 256, height: 256, svg: avatarBoy },
   { file: 'files/avatar_girl.png', width: 256, height: 256, svg: avatarGirl },
@@ -337,4 +349,5 @@ export const drawings: Drawing[] = [
   { file: 'lmsreport/notsubmit.png', width: 128, height: 128, svg: lmsNotSubmitted },
   { file: 'lmsreport/score.png', width: 128, height: 128, svg: lmsScore },
   { file: 'lmsreport/lecturemissed.png', width: 128, height: 128, svg: lmsLectureMissed },
+  { file: 'files/logo.png', width: 600, height: 400, svg: appLogo },
 ];

@@ -19,6 +19,9 @@ export const imageTable = {
 
 export type DefaultImageKey = keyof typeof imageTable;
 
+/** The app's logo (the "logo" image resource of the native builds). */
+export const APP_LOGO: ImageSourcePropType = require('../Images/files/logo.png');
+
 export const GRID_FILES = {
   exam: require('../Images/files/dashboard/exam.png'),
   attendance: require('../Images/files/dashboard/attendance.png'),
