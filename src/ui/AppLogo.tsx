@@ -14,6 +14,8 @@ const LOGO_GRADIENT = [
   LOGO_GRADIENT_EDGE,
 ] as const;
 
+const LOGO_ASPECT_RATIO = 1.5;
+
 /** The logo band at the top of the loading and login screens. */
 export function AppLogo() {
   return (
@@ -38,5 +40,6 @@ const styles = StyleSheet.create({
     paddingBottom: 0,
     marginTop: metrics.s30,
   },
-  logo: { width: metrics.images.logo, aspectRatio: 1.5 },
+  // Both sides are given: the web build would otherwise take the height from the file.
+  logo: { width: metrics.images.logo, height: metrics.images.logo / LOGO_ASPECT_RATIO },
 });

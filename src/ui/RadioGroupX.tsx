@@ -53,7 +53,7 @@ export function RadioGroupX({ label, data, value, onChange, row, style }: RadioG
               onPress={choose}
               border={!row}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isChecked }}
+              aria-checked={isChecked}
               accessibilityLabel={text}
             >
               <Row style={styles.item}>

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, Text } from 'react-native';
+import { Animated, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { renderWithTheme } from '@/test/renderWithTheme';
 import { closestStyled } from '@/test/styleOf';
@@ -28,6 +28,14 @@ describe('ScreenScaffold', () => {
     expect(screen.getAllByTestId('media-card-loading')).toHaveLength(4);
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeTruthy();
     expect(screen.queryByText(/body tapped/)).toBeNull();
+  });
+
+  test('the skeleton fade never counts as an interaction, so presses are not held back', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderWithTheme(scaffold({ loading: true }));
+    expect(timing).toHaveBeenCalled();
+    for (const [, config] of timing.mock.calls) expect(config.isInteraction).toBe(false);
+    timing.mockRestore();
   });
 
   test('when loading ends the body appears, built anew', () => {

@@ -38,20 +38,16 @@ const FADE_HALF_CYCLE_MS = 800;
 export function SkeletonFade({ children, style, ...rest }: ViewProps & { children?: ReactNode }) {
   const opacity = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: FADE_LOW,
-          duration: FADE_HALF_CYCLE_MS,
-          useNativeDriver: false,
-        }),
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: FADE_HALF_CYCLE_MS,
-          useNativeDriver: false,
-        }),
-      ]),
-    );
+    // Not an interaction: an endless fade would otherwise hold back every
+    // press handler that waits for interactions to finish.
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: FADE_HALF_CYCLE_MS,
+        useNativeDriver: false,
+        isInteraction: false,
+      });
+    const pulse = Animated.loop(Animated.sequence([fade(FADE_LOW), fade(1)]));
     pulse.start();
     return () => pulse.stop();
   }, [opacity]);
