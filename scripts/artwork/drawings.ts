@@ -305,19 +305,19 @@ const markResult = svg(
    <circle cx="48" cy="38" r="28" fill="${C.jonquil}" stroke="#D5A021" stroke-width="5"/><path d="M48 24 l5 10 l11 2 l-8 8 l2 11 l-10 -5 l-10 5 l2 -11 l-8 -8 l11 -2z" fill="${C.white}"/>`,
 );
 
-/* ---------- brand ---------- */
+/* ---------- app logo ---------- */
 
-const logo = svg(
+const appLogo = svg(
+  600,
   400,
-  400,
-  `<circle cx="200" cy="200" r="180" fill="${C.deep}"/>
-   <circle cx="200" cy="200" r="150" fill="none" stroke="${C.teal}" stroke-width="14"/>
-   <path d="M108 168 L200 120 L292 168 L200 216 Z" fill="${C.white}"/>
-   <path d="M140 186 v52 q60 40 120 0 v-52 l-60 31z" fill="${C.white}" opacity="0.9"/>
-   <path d="M292 168 v62" stroke="${C.gold}" stroke-width="8" stroke-linecap="round"/>
-   <circle cx="292" cy="238" r="11" fill="${C.gold}"/>
-   <path d="M236 262 q30 34 62 30" stroke="${C.teal}" stroke-width="16" fill="none" stroke-linecap="round"/>`,
+  `<circle cx="300" cy="150" r="118" fill="${C.deep}"/>
+   <circle cx="300" cy="150" r="96" fill="none" stroke="${C.teal}" stroke-width="14"/>
+   <path d="M352 82 C 300 96 262 146 250 214 L 262 222 C 290 176 322 150 360 140 C 336 136 322 128 318 118 C 336 118 352 112 362 100 Z" fill="${C.white}"/>
+   <path d="M250 214 L 236 240" stroke="${C.coral}" stroke-width="10" stroke-linecap="round"/>
+   <text x="300" y="352" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="64" font-weight="700" fill="${C.deep}">Quillora</text>`,
 );
+
+/* ---------- brand ---------- */
 
 function background(withLogo: boolean): string {
   return svg(
@@ -334,7 +334,7 @@ function background(withLogo: boolean): string {
 }
 
 export const drawings: Drawing[] = [
-  { file: 'files/logo.png', width: 400, height: 400, svg: logo },
+  { file: 'files/logo.png', width: 600, height: 400, svg: appLogo },
   { file: 'files/bg.png', width: 720, height: 1280, svg: background(false) },
   { file: 'files/bglogo.png', width: 720, height: 1280, svg: background(true) },
   { file: 'files/avatar_boy.png', width: 256, height: 256, svg: avatarBoy },
@@ -368,4 +368,5 @@ export const drawings: Drawing[] = [
   { file: 'lmsreport/notsubmit.png', width: 128, height: 128, svg: lmsNotSubmitted },
   { file: 'lmsreport/score.png', width: 128, height: 128, svg: lmsScore },
   { file: 'lmsreport/lecturemissed.png', width: 128, height: 128, svg: lmsLectureMissed },
+  { file: 'files/logo.png', width: 600, height: 400, svg: appLogo },
 ];

@@ -19,6 +19,9 @@ export const imageTable = {
 
 export type DefaultImageKey = keyof typeof imageTable;
 
+/** The app's logo (the "logo" image resource of the native builds). */
+export const APP_LOGO: ImageSourcePropType = require('../Images/files/logo.png');
+
 export const GRID_FILES = {
   exam: require('../Images/files/dashboard/exam.png'),
   attendance: require('../Images/files/dashboard/attendance.png'),
@@ -49,7 +52,7 @@ export const LMS_REPORT = {
 
 /** The app's own resources: its logo and the loading screen's two backgrounds. */
 export const APP_RESOURCES = {
-  logo: require('../Images/files/logo.png'),
+  logo: APP_LOGO,
   bg: require('../Images/files/bg.png'),
   bglogo: require('../Images/files/bglogo.png'),
 } satisfies Record<string, ImageSourcePropType>;

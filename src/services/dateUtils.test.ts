@@ -82,6 +82,11 @@ describe('dateUtils', () => {
     expect(minutesSinceTime(stamp)).toBe(1349);
   });
 
+  test('a dayjs value formats as the day it holds, not as a server record', () => {
+    expect(formatDate(toDayjs('2024-11-17'))).toBe('2024-11-17');
+    expect(formatDate(toDayjs('17 Nov 2024', 'DD MMM YYYY'), 'DD/MM')).toBe('17/11');
+  });
+
   test('minutesSinceTime reads a server date-time with its pattern', () => {
     jest.useFakeTimers().setSystemTime(atLocal('2024-03-05 10:00:30'));
     expect(minutesSinceTime('2024-03-05 09:55:00', `${SERVER_FORMAT} HH:mm:ss`)).toBe(5);

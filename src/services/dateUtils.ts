@@ -47,7 +47,12 @@ function toDayjsPattern(pattern: string): string {
 }
 
 function isServerDateTime(value: unknown): value is ServerDateTime {
-  return typeof value === 'object' && value !== null && 'date' in value;
+  // A dayjs value has a `date` method too; only a record's `date` text counts.
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { date?: unknown }).date === 'string'
+  );
 }
 
 function parseDayYearWeek(text: string): Dayjs | null {
