@@ -368,5 +368,4 @@ export const drawings: Drawing[] = [
   { file: 'lmsreport/notsubmit.png', width: 128, height: 128, svg: lmsNotSubmitted },
   { file: 'lmsreport/score.png', width: 128, height: 128, svg: lmsScore },
   { file: 'lmsreport/lecturemissed.png', width: 128, height: 128, svg: lmsLectureMissed },
-  { file: 'files/logo.png', width: 600, height: 400, svg: appLogo },
 ];
