@@ -22,7 +22,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // The network-state module needs its native side; tests get the library's own
-// stand-in, which reports a connected device unless a test says otherwise.
+// stand-in, whose listeners hear nothing unless a test reports a state.
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

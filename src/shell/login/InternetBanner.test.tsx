@@ -1,7 +1,7 @@
-import { useNetInfo } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 
+import { NetworkStateProvider } from '@/app/NetworkState';
 import { showInfoToast } from '@/services/toast';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
@@ -11,55 +11,57 @@ jest.mock('@/services/toast', () => ({ showInfoToast: jest.fn() }));
 
 type Connection = boolean | null;
 
-/** The device's connection as the network-state hook reports it; null while unknown. */
-function fakeNetwork(initial: Connection) {
-  let isConnected = initial;
-  const listeners = new Set<() => void>();
-  jest.mocked(useNetInfo).mockImplementation(() => {
-    const connected = useSyncExternalStore(
-      (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      () => isConnected,
-    );
-    return { isConnected: connected } as ReturnType<typeof useNetInfo>;
+/** Renders the banner under the app's network-state provider; returns how to report a state. */
+function renderBanner(initial?: Connection) {
+  const listeners: ((state: NetInfoState) => void)[] = [];
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    listeners.push(listener);
+    return () => {};
   });
-  return (next: Connection) =>
-    act(() => {
-      isConnected = next;
-      listeners.forEach((listener) => listener());
-    });
+  const report = (isConnected: Connection) =>
+    act(() =>
+      listeners.forEach((listener) => listener({ type: 'wifi', isConnected } as NetInfoState)),
+    );
+  renderWithTheme(
+    <NetworkStateProvider>
+      <InternetBanner />
+    </NetworkStateProvider>,
+  );
+  if (initial !== undefined) report(initial);
+  return report;
 }
 
 const banner = () => screen.queryByText('Internet Disconnected', { exact: false });
 
 describe('offline banner', () => {
-  test.each<[string, Connection, boolean, number]>([
+  test.each<[string, Connection | undefined, boolean, number]>([
     ['connected: nothing', true, false, 0],
-    ['not known yet: the band, no toast', null, true, 0],
+    ['not known yet: the band, no toast', undefined, true, 0],
+    ['reported unknown: the band, no toast', null, true, 0],
     ['offline: the band and one toast', false, true, 1],
   ])('first drawn %s', (_case, connection, isShown, toasts) => {
-    fakeNetwork(connection);
-    renderWithTheme(<InternetBanner />);
+    renderBanner(connection);
     expect(banner() !== null).toBe(isShown);
     expect(showInfoToast).toHaveBeenCalledTimes(toasts);
   });
 
   test('going offline shows the band and one toast; coming back removes the band', () => {
-    const setConnection = fakeNetwork(true);
-    renderWithTheme(<InternetBanner />);
+    const report = renderBanner(true);
 
-    setConnection(false);
+    report(false);
     expect(banner()).toBeTruthy();
     expect(showInfoToast).toHaveBeenCalledTimes(1);
     expect(showInfoToast).toHaveBeenCalledWith('Internet not connected');
 
-    setConnection(true);
+    // The same state reported again is no change.
+    report(false);
+    expect(showInfoToast).toHaveBeenCalledTimes(1);
+
+    report(true);
     expect(banner()).toBeNull();
     expect(showInfoToast).toHaveBeenCalledTimes(1);
 
-    setConnection(false);
+    report(false);
     expect(showInfoToast).toHaveBeenCalledTimes(2);
   });
 });

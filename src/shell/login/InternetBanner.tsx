@@ -1,7 +1,7 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNetworkState } from '@/app/NetworkState';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { showInfoToast } from '@/services/toast';
@@ -11,7 +11,7 @@ export const OFFLINE_TOAST_TEXT = 'Internet not connected';
 
 /** A red band while the device is not known to be online. */
 export function InternetBanner() {
-  const { isConnected } = useNetInfo();
+  const { isConnected } = useNetworkState();
 
   useEffect(() => {
     // An unknown state is not news: only a reported loss of connection is told.

@@ -5,15 +5,15 @@ import { LOGIN_STACK_ROUTES } from '@/shell/navigation/routeGroups';
 import { LOGIN_STACK_SCREENS, screenFor } from '@/shell/navigation/screens';
 import type { LoginStackParamList } from '@/shell/navigation/types';
 
-const Stack = createNativeStackNavigator<LoginStackParamList>();
+const Login = createNativeStackNavigator<LoginStackParamList>();
 
-/** What a guardian sees before signing in: the login form and the pages it leads to. */
+/** Everything before sign-in: the login form, support and the admission enquiry. */
 export function LoginStack() {
   return (
-    <Stack.Navigator initialRouteName={ROUTES.LOGIN_SCREEN} screenOptions={{ headerShown: false }}>
+    <Login.Navigator initialRouteName={ROUTES.LOGIN_SCREEN} screenOptions={{ headerShown: false }}>
       {LOGIN_STACK_ROUTES.map((route) => (
-        <Stack.Screen key={route} name={route} component={screenFor(LOGIN_STACK_SCREENS, route)} />
+        <Login.Screen key={route} name={route} component={screenFor(LOGIN_STACK_SCREENS, route)} />
       ))}
-    </Stack.Navigator>
+    </Login.Navigator>
   );
 }

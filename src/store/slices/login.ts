@@ -13,6 +13,7 @@ import { minutesSinceTime } from '@/services/dateUtils';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
+import { pendingSignIn } from '../pendingSignIn';
 import type { AppThunk } from '../types';
 
 /** Stored credentials this old are renewed before the app opens. */
@@ -168,6 +169,7 @@ export const loginModel = (): LoginModel => ({
   endSession: thunk(async (actions, _payload, { injections: { api }, getStoreActions }) => {
     const isDeleted = await credentialStore.resetLoginCredentials();
     if (!isDeleted) return false;
+    pendingSignIn.forget();
     api.clearSessionHeaders();
     actions.changeAppState(APP_STATE.PUBLIC);
     getStoreActions().reset();

@@ -18,6 +18,7 @@ import { showErrorToast, showSuccessToast } from '@/services/toast';
 import { vibrate } from '@/services/vibrate';
 
 import { baseModel, type BaseModel } from '../baseModel';
+import { pendingSignIn } from '../pendingSignIn';
 import { runRequest } from '../runRequest';
 import {
   checkProfileAccess,
@@ -93,37 +94,47 @@ export const userModel = (): UserModel => ({
     if (state.data) state.data.avatar = answer.avatar;
   }),
 
-  requestUserProfile: thunk(async (actions, payload, { injections: { api }, getStoreActions }) => {
-    const { loadingline, credentials } = payload ?? {};
-    return runRequest(api.profileRequest, {
-      actions,
-      loading: loadingline ? LOADING_LINE : undefined,
-      onSuccess: async (body: { data?: UserProfile } | undefined) => {
-        const profile = body?.data;
-        const check = profile ? checkProfileAccess(profile) : { access: false };
-        if (!profile || !check.access) {
-          refuseProfile(actions, check.error ?? PROFILE_ERRORS.SERVER_ERROR);
-          return;
-        }
-        const store = getStoreActions();
-        store.students.setStudents(profile.studentsWithSchool?.data ?? []);
-        store.gallery.saveGallery(profile.gallery?.data ?? []);
-        identifyUser(profile);
-        actions.setUserData(normalizeUserProfile(profile));
-        actions.updateStatus(STATUS.SUCCESS);
-        if (profile.currentSession) api.setSessionHeader(profile.currentSession);
-        api.setUserHeader(profile.id);
-        actions.setUserData({ activeSession: sessionByName(profile.currentSession) });
+  requestUserProfile: thunk(
+    async (actions, payload, { injections: { api }, getStoreActions, getStoreState }) => {
+      const { loadingline } = payload ?? {};
+      // A retry before the app is entered completes the sign-in that is still pending.
+      const isSigningIn = getStoreState().login.appstate === APP_STATE.PUBLIC;
+      const credentials = payload?.credentials ?? (isSigningIn ? pendingSignIn.peek() : undefined);
+      const refuse = (record: ProfileErrorRecord) => {
+        if (credentials) pendingSignIn.remember(credentials);
+        refuseProfile(actions, record);
+      };
+      return runRequest(api.profileRequest, {
+        actions,
+        loading: loadingline ? LOADING_LINE : undefined,
+        onSuccess: async (body: { data?: UserProfile } | undefined) => {
+          const profile = body?.data;
+          const check = profile ? checkProfileAccess(profile) : { access: false };
+          if (!profile || !check.access) {
+            refuse(check.error ?? PROFILE_ERRORS.SERVER_ERROR);
+            return;
+          }
+          const store = getStoreActions();
+          store.students.setStudents(profile.studentsWithSchool?.data ?? []);
+          store.gallery.saveGallery(profile.gallery?.data ?? []);
+          identifyUser(profile);
+          actions.setUserData(normalizeUserProfile(profile));
+          actions.updateStatus(STATUS.SUCCESS);
+          if (profile.currentSession) api.setSessionHeader(profile.currentSession);
+          api.setUserHeader(profile.id);
+          actions.setUserData({ activeSession: sessionByName(profile.currentSession) });
 
-        if (credentials) {
-          await credentialStore.setLoginCredentials(credentials);
-          store.login.changeAppState(APP_STATE.PRIVATE);
-        }
-        void store.notifications.requestNotifications(1);
-      },
-      onError: (response) => refuseProfile(actions, profileFailureRecord(response)),
-    });
-  }),
+          if (credentials) {
+            pendingSignIn.forget();
+            await credentialStore.setLoginCredentials(credentials);
+            store.login.changeAppState(APP_STATE.PRIVATE);
+          }
+          void store.notifications.requestNotifications(1);
+        },
+        onError: (response) => refuse(profileFailureRecord(response)),
+      });
+    },
+  ),
 
   changeSession: thunk((actions, { session, tryagain }, { injections: { api } }) => {
     if (Config.CHANGE_SESSION) api.setSessionHeader(session.name);

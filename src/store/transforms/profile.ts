@@ -40,7 +40,6 @@ export interface UserProfile {
   studentProfile?: unknown;
   /** The platform echoes the password here; it is never kept. */
   pass?: string;
-  [field: string]: unknown;
 }
 
 /** The profile as the app keeps it: without roles, push tokens and the password copy. */
