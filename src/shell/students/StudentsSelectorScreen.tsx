@@ -40,6 +40,7 @@ export function StudentsSelectorScreen({ navigation, route }: StudentsSelectorSc
         <ButtonX
           mode="text"
           label="Close"
+          uppercase={false}
           color={palette.white}
           zeroMargin
           style={styles.close}
