@@ -5,7 +5,7 @@ import { credentialStore } from '@/services/credentials';
 import { getValue, saveValue } from '@/services/deviceStorage';
 import { AppContextProvider, LOGOUT_TEXTS, useAppContext } from '@/shell/session/AppContext';
 import { tokenRecord } from '@/test/fixtures';
-import { renderWithStore, testStore } from '@/test/renderApp';
+import { createTestStore as testStore, renderWithStore } from '@/test/renderWithStore';
 import { ButtonX } from '@/ui';
 
 import { RootNavigator } from './RootNavigator';
