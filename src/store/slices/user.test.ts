@@ -136,6 +136,25 @@ describe('profile load', () => {
     expect(navigate).toHaveBeenCalledWith('PROFILE_ERROR');
   });
 
+  test('a retry after a failed profile load completes the pending sign-in', async () => {
+    const { store, server } = setUp();
+    server
+      .on('POST', 'clients/api/login', { status: 200, data: tokenRecord('1') })
+      .on('GET', 'user/profile', { problem: 'network' });
+    store.getActions().login.changeAppState('PUBLIC_LOGIN');
+    await store.getActions().login.loginUser({ username: 'parent', password: TEST_PASSWORD });
+    await settle();
+    expect(store.getState().user.profileError).toEqual(PROFILE_ERRORS.NETWORK_ERROR);
+
+    server.on('GET', 'user/profile', { status: 200, data: { data: profile() } });
+    await store.getActions().user.requestUserProfile({ loadingline: false });
+    await settle();
+    expect(store.getState().login.appstate).toBe('MAIN_APP');
+    expect(await credentialStore.getLoginCredentials()).toMatchObject({
+      access_token: 'access-SECRET-1',
+    });
+  });
+
   test('a known push token is kept but not posted again; a new one is posted', async () => {
     const { store, server } = setUp();
     server
