@@ -4,7 +4,9 @@ import { STATUS } from '@/config/constants';
 import { ROUTES } from '@/services/navigationService';
 import { showInfoToast } from '@/services/toast';
 import { TEST_PASSWORD } from '@/test/fixtures';
-import { renderInApp, spyOnNavigate, testStore, withSetting } from '@/test/renderInApp';
+import { createTestStore } from '@/test/renderWithStore';
+import { spyOnNavigate, withSetting } from '@/test/perTest';
+import { renderWithShell } from '@/test/renderWithShell';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -19,8 +21,8 @@ jest.mock('@/services/toast', () => ({
 const MANDATORY = 'Username and password are mandatory, try again !';
 
 function renderLogin() {
-  const setup = testStore();
-  renderInApp(<LoginScreen />, setup.store);
+  const setup = createTestStore();
+  renderWithShell(<LoginScreen />, setup.store);
   return setup;
 }
 

@@ -2,15 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { isMountedRef, navigationRef } from '@/services/navigationService';
-import { renderInApp, testStore } from '@/test/renderInApp';
+import { createTestStore } from '@/test/renderWithStore';
+import { renderWithShell } from '@/test/renderWithShell';
 
 import { LoginStack } from './LoginStack';
 
 jest.mock('@/services/toast', () => ({ showInfoToast: jest.fn(), showErrorToast: jest.fn() }));
 
 async function renderStack() {
-  const setup = testStore();
-  renderInApp(
+  const setup = createTestStore();
+  renderWithShell(
     <NavigationContainer ref={navigationRef}>
       <LoginStack />
     </NavigationContainer>,

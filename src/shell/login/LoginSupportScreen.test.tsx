@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import type { FakeReply } from '@/test/fakeHttp';
-import { renderInApp, testStore, withSetting } from '@/test/renderInApp';
+import { createTestStore } from '@/test/renderWithStore';
+import { withSetting } from '@/test/perTest';
+import { renderWithShell } from '@/test/renderWithShell';
 
 import { LoginSupportScreen } from './LoginSupportScreen';
 
@@ -14,10 +16,10 @@ function school(fields: object): FakeReply {
 
 async function renderSupport(reply: FakeReply | (() => Promise<FakeReply>)) {
   withSetting('SupportInfo', BUILD_SUPPORT);
-  const setup = testStore();
+  const setup = createTestStore();
   setup.server.on('GET', 'school/contactinfo', reply);
   const goBack = jest.fn();
-  renderInApp(<LoginSupportScreen navigation={{ goBack }} />, setup.store);
+  renderWithShell(<LoginSupportScreen navigation={{ goBack }} />, setup.store);
   await act(async () => {});
   return { ...setup, goBack };
 }
@@ -100,7 +102,7 @@ describe('support page', () => {
   test('a loaded record is not asked for again', async () => {
     const { server, store } = await renderSupport(school({ contact1: '+911111' }));
     screen.unmount();
-    renderInApp(<LoginSupportScreen navigation={{ goBack: jest.fn() }} />, store);
+    renderWithShell(<LoginSupportScreen navigation={{ goBack: jest.fn() }} />, store);
     await act(async () => {});
     expect(server.requestsTo('school/contactinfo')).toHaveLength(1);
   });

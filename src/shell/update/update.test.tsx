@@ -3,7 +3,9 @@ import { Linking, Modal, Pressable, Text } from 'react-native';
 
 import { capturedLog } from '@/test/capturedLog';
 import type { FakeReply } from '@/test/fakeHttp';
-import { renderInApp, testStore, withSetting } from '@/test/renderInApp';
+import { createTestStore } from '@/test/renderWithStore';
+import { withSetting } from '@/test/perTest';
+import { renderWithShell } from '@/test/renderWithShell';
 import type { AppVersionRecord } from '@/store/slices/app';
 import { ThemeProvider } from '@/ui';
 
@@ -84,9 +86,9 @@ function UpdateCheck() {
 }
 
 async function runCheck(reply: FakeReply) {
-  const setup = testStore();
+  const setup = createTestStore();
   setup.server.on('GET', 'check-app-updates', reply);
-  const view = renderInApp(<UpdateCheck />, setup.store);
+  const view = renderWithShell(<UpdateCheck />, setup.store);
   await act(async () => {});
   return { ...setup, view };
 }
@@ -123,7 +125,7 @@ describe('useAppUpdateCheck', () => {
   test('checks once per run: a later mount after the answer asks nothing', async () => {
     const { server, store, view } = await runCheck({ status: 200, data: { version: 1 } });
     view.unmount();
-    renderInApp(<UpdateCheck />, store);
+    renderWithShell(<UpdateCheck />, store);
     await act(async () => {});
     expect(server.requestsTo('check-app-updates')).toHaveLength(1);
   });
