@@ -2,7 +2,13 @@ import { Config } from '@/config/settings';
 import { navigationService } from '@/services/navigationService';
 
 const undoAfterTest: (() => void)[] = [];
-afterEach(() => undoAfterTest.splice(0).forEach((undo) => undo()));
+// Last in, first out: a setting replaced twice in one test ends as it began.
+afterEach(() =>
+  undoAfterTest
+    .splice(0)
+    .reverse()
+    .forEach((undo) => undo()),
+);
 
 /** Runs `undo` once the current test has ended. */
 export function afterThisTest(undo: () => void): void {
