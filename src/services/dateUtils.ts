@@ -46,8 +46,13 @@ function toDayjsPattern(pattern: string): string {
   return pattern.replace(/\[[^\]]*]|e/g, (token) => (token === 'e' ? 'd' : token));
 }
 
+// A Dayjs value has a `date` method, so only a `date` text marks a server record.
 function isServerDateTime(value: unknown): value is ServerDateTime {
-  return typeof value === 'object' && value !== null && 'date' in value;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { date?: unknown }).date === 'string'
+  );
 }
 
 function parseDayYearWeek(text: string): Dayjs | null {
