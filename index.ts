@@ -1,5 +1,14 @@
+// The gesture system must be set up before anything else loads.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from '@/app/App';
+import { appInfo } from '@/app/appInfo';
+import RootComponent from '@/app/AppRoot';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { backgroundMessageHandler } from '@/services/push/localNotifications';
 
-registerRootComponent(App);
+AppRegistry.registerComponent(appInfo.name, () => RootComponent);
+registerRootComponent(RootComponent);
+pushMessaging.setBackgroundMessageHandler(backgroundMessageHandler);

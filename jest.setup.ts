@@ -4,6 +4,9 @@ import type * as analyticsMemory from '@/platform/analytics.web';
 import type * as crashlyticsMemory from '@/platform/crashlytics.web';
 import type { memorySecureStore } from '@/test/memorySecureStore';
 
+// The gesture system's native module, as its library mocks it for tests.
+import 'react-native-gesture-handler/jestSetup';
+
 // The device keychain is replaced by an in-memory entry in every test.
 jest.mock('@/platform/secureStore', () => {
   const { memorySecureStore: create } = jest.requireActual('@/test/memorySecureStore');
@@ -31,10 +34,14 @@ jest.mock('@/platform/fileFolders', () => ({
 
 // Fixtures mark their passwords and tokens with "SECRET"; no such text may be logged.
 
+function describePart(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) return `${part.name}: ${part.message}`;
+  return JSON.stringify(part) ?? String(part);
+}
+
 function capture(...parts: unknown[]): void {
-  capturedLog.push(
-    parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '),
-  );
+  capturedLog.push(parts.map(describePart).join(' '));
 }
 
 setLogSink(capture);

@@ -17,10 +17,10 @@ after(async () => {
   await browser?.close();
 });
 
-test('the web build renders the app root without console errors', async () => {
+test('the web build starts on a fresh device with the intro, without console errors', async () => {
   const session = await openApp(browser);
   try {
-    await session.page.getByText('Quillora Guardian').waitFor({ timeout: 20_000 });
+    await session.page.getByRole('button', { name: 'Skip' }).waitFor({ timeout: 20_000 });
     assert.deepEqual(session.consoleErrors, []);
   } finally {
     await session.close();

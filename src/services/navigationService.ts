@@ -28,7 +28,7 @@ function isReady(): boolean {
 export const navigationService = {
   navigate(name: RouteName, params?: Params): void {
     if (!isMountedRef.current || !isReady()) return;
-    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    navigationRef.dispatch(CommonActions.navigate(name, params));
   },
   push(name: RouteName, params?: Params): void {
     if (!isMountedRef.current || !isReady()) return;

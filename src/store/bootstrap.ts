@@ -12,6 +12,8 @@ export function bootstrapStore(): AppStore {
   const api = createApiClient();
   ApiService.api = api;
   const store = createAppStore(api);
+  // A refresh token the server refuses ends the session here as a sign-out would.
+  api.tokenRefresh.setSessionRejectedHandler(() => void store.getActions().login.endSession());
   StoreService.store = store;
   return store;
 }

@@ -1,9 +1,178 @@
-import { baseModel, type BaseModel } from '../baseModel';
+import type { ApiResponse } from 'apisauce';
+import { action, type Action, thunk } from 'easy-peasy';
 
-// Filled in by its feature; until then the slice is its base.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LoginModel extends BaseModel<LoginModel> {}
+import {
+  APP_STATE,
+  type AppState,
+  PROFILE_ERRORS,
+  type RequestStatus,
+  STATUS,
+} from '@/config/constants';
+import { credentialStore, type TokenRecord } from '@/services/credentials';
+import { minutesSinceTime } from '@/services/dateUtils';
+import { showErrorToast } from '@/services/toast';
+
+import { baseModel, type BaseModel } from '../baseModel';
+import { pendingSignIn } from '../pendingSignIn';
+import type { AppThunk } from '../types';
+
+/** Stored credentials this old are renewed before the app opens. */
+export const REFRESH_AFTER_MINUTES = 1350;
+
+export const REFRESHING_TEXT = 'GIVE ME A MOMENT';
+
+export type LoginField = 'username' | 'password';
+
+export interface LoginModel extends BaseModel<LoginModel> {
+  appstate: AppState;
+  loadingText?: string;
+  logoutStatus?: RequestStatus;
+  username?: string;
+  password?: string;
+
+  changeAppState: Action<LoginModel, AppState>;
+  onLoginInputChange: Action<LoginModel, { key: LoginField; value: string }>;
+  checkRefreshToken: AppThunk<LoginModel>;
+  loginUser: AppThunk<LoginModel, { username?: string; password?: string }>;
+  logoutUser: AppThunk<LoginModel>;
+  /**
+   * Ends the session on this device: deletes the stored credentials and, when
+   * that worked, forgets the session headers, signs out and resets the store.
+   * Resolves to whether the credentials could be deleted.
+   */
+  endSession: AppThunk<LoginModel, undefined, Promise<boolean>>;
+}
+
+type LoginErrorBody = { message?: unknown; errors?: { username?: unknown } } | undefined;
+
+function explanationOf(body: LoginErrorBody): string | undefined {
+  if (body && typeof body === 'object') {
+    if (body.errors) {
+      const username = body.errors.username;
+      if (username === undefined || username === null) return undefined;
+      return Array.isArray(username) ? username.join('\n') : String(username);
+    }
+    if (body.message !== undefined) return JSON.stringify(body.message);
+  }
+  return undefined;
+}
+
+/** "Error - " and the problem, then the server's explanation on its own line when it sent one. */
+export function signInErrorText(response: ApiResponse<unknown>): string {
+  const firstLine = `Error - ${response.problem ?? ''}`;
+  const explanation = explanationOf(response.data as LoginErrorBody);
+  return explanation === undefined ? firstLine : `${firstLine}\n${explanation}`;
+}
+
+function hasAnswer(response: ApiResponse<unknown>): boolean {
+  return typeof response.status === 'number';
+}
+
+function isRefusal(response: ApiResponse<unknown>): boolean {
+  return (
+    hasAnswer(response) && (response.status as number) >= 400 && (response.status as number) < 500
+  );
+}
 
 export const loginModel = (): LoginModel => ({
   ...baseModel<LoginModel>(),
+  appstate: APP_STATE.UNKNOWN,
+  loadingText: undefined,
+  logoutStatus: undefined,
+  username: undefined,
+  password: undefined,
+
+  changeAppState: action((state, value) => {
+    state.appstate = value;
+  }),
+
+  onLoginInputChange: action((state, { key, value }) => {
+    state[key] = value;
+  }),
+
+  checkRefreshToken: thunk(async (actions, _payload, { injections: { api } }) => {
+    const stored = await credentialStore.getLoginCredentials();
+    if (!stored) {
+      actions.changeAppState(APP_STATE.APP_INTRO);
+      return;
+    }
+    const minutes = minutesSinceTime(stored.timestamp);
+    // An unreadable stamp counts as old: renew rather than trust it.
+    const isOld = Number.isNaN(minutes) || minutes >= REFRESH_AFTER_MINUTES;
+    if (!isOld) {
+      api.setAuthorizationHeader(stored.access_token);
+      actions.changeAppState(APP_STATE.PRIVATE);
+      return;
+    }
+
+    actions.mergeState({ loadingText: REFRESHING_TEXT });
+    const answer = await api.refreshUser(stored.refresh_token);
+    const renewed = answer.data as TokenRecord | undefined;
+    if (answer.ok && renewed?.access_token) {
+      await credentialStore.setLoginCredentials(JSON.stringify(renewed));
+      api.setAuthorizationHeader(renewed.access_token);
+      actions.changeAppState(APP_STATE.PRIVATE);
+      return;
+    }
+    if (isRefusal(answer)) {
+      await credentialStore.resetLoginCredentials();
+      actions.changeAppState(APP_STATE.PUBLIC);
+      return;
+    }
+    // Offline, timed out or a server fault: the credentials are not the
+    // problem, so keep them and open the app with the stored token.
+    api.setAuthorizationHeader(stored.access_token);
+    actions.changeAppState(APP_STATE.PRIVATE);
+  }),
+
+  loginUser: thunk(
+    async (actions, { username, password }, { injections: { api }, getStoreActions }) => {
+      if (!username || !password) return;
+      actions.mergeState({ status: STATUS.FETCHING });
+      const answer = await api.loginUser({ username, password });
+      // The typed password is not kept once the server has answered.
+      actions.mergeState({ password: undefined });
+
+      if (!answer.ok) {
+        showErrorToast(signInErrorText(answer));
+        actions.mergeState({ status: STATUS.FAILED });
+        return;
+      }
+      const record = (answer.data ?? {}) as TokenRecord;
+      if ('hasRole' in record && record.hasRole === false) {
+        actions.mergeState({ username: undefined, password: undefined });
+        showErrorToast(PROFILE_ERRORS.NOT_AUTHORIZED.message);
+        actions.mergeState({ status: STATUS.FAILED });
+        return;
+      }
+      if ('hasRole' in record && 'hasStudents' in record && record.hasStudents === false) {
+        showErrorToast(PROFILE_ERRORS.NO_STUDENTS.message);
+        actions.mergeState({ status: STATUS.FAILED });
+        return;
+      }
+      actions.mergeState({ status: STATUS.SUCCESS });
+      api.setAuthorizationHeader(record.access_token);
+      void getStoreActions().user.requestUserProfile({
+        loadingline: true,
+        credentials: JSON.stringify(record),
+      });
+    },
+  ),
+
+  logoutUser: thunk(async (actions, _payload, { injections: { api }, getStoreState }) => {
+    actions.mergeState({ logoutStatus: STATUS.FETCHING });
+    const token = getStoreState().user.activeFcmToken;
+    if (token) await api.logoutUser(token);
+    actions.mergeState({ logoutStatus: STATUS.SUCCESS });
+  }),
+
+  endSession: thunk(async (actions, _payload, { injections: { api }, getStoreActions }) => {
+    const isDeleted = await credentialStore.resetLoginCredentials();
+    if (!isDeleted) return false;
+    pendingSignIn.forget();
+    api.clearSessionHeaders();
+    actions.changeAppState(APP_STATE.PUBLIC);
+    getStoreActions().reset();
+    return true;
+  }),
 });

@@ -1,0 +1,82 @@
+import { StoreProvider } from 'easy-peasy';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { alertLayer } from '@/platform/alert';
+import { AppFrame } from '@/platform/appFrame';
+import { crashReporter } from '@/services/crashReporter';
+import { RegisterNotificationHandler } from '@/services/push/localNotifications';
+import { useAppStateNotificationRefresh } from '@/services/push/useAppStateNotificationRefresh';
+import { useMessaging } from '@/services/push/useMessaging';
+import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { AppContextProvider } from '@/shell/session/AppContext';
+import { bootstrapStore } from '@/store/bootstrap';
+import { defaultTheme, Screen, ThemeProvider, useAppFonts } from '@/ui';
+
+import { LoadingOverlayHost, ToastHost } from './FeedbackHosts';
+import { NetworkStateProvider } from './NetworkState';
+
+// The API client and the store exist once, from the moment this module loads.
+const store = bootstrapStore();
+RegisterNotificationHandler();
+
+/** Stand-ins until the locale and bottom-sheet providers are in place. */
+function LocaleContextProvider({ children }: { children: ReactNode }) {
+  return children;
+}
+function BottomModalProvider({ children }: { children: ReactNode }) {
+  return children;
+}
+
+function InnerRoot() {
+  useMessaging();
+  useAppStateNotificationRefresh();
+  const areFontsReady = useAppFonts();
+  if (!areFontsReady) return null;
+  return (
+    <BottomModalProvider>
+      <AppContextProvider>
+        <RootNavigator />
+      </AppContextProvider>
+    </BottomModalProvider>
+  );
+}
+
+export function AppRoot() {
+  void crashReporter.setValue('mode', 'RELEASE');
+  useEffect(() => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppFrame>
+          <Screen>
+            <NetworkStateProvider>
+              <LocaleContextProvider>
+                <StoreProvider store={store}>
+                  <StatusBar style="light" />
+                  <ThemeProvider theme={defaultTheme}>
+                    <InnerRoot />
+                  </ThemeProvider>
+                </StoreProvider>
+              </LocaleContextProvider>
+            </NetworkStateProvider>
+          </Screen>
+          <ToastHost />
+          <LoadingOverlayHost />
+          <alertLayer.Host />
+        </AppFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** What the platform starts: the root, without state of its own. */
+export default function RootComponent() {
+  return <AppRoot />;
+}

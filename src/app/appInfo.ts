@@ -1,0 +1,1 @@
+export const appInfo = { name: 'quillora', displayName: 'quillora' } as const;

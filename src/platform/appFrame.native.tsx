@@ -1,0 +1,3 @@
+import type { AppFrameComponent } from './appFrame.types';
+
+export const AppFrame: AppFrameComponent = ({ children }) => children;

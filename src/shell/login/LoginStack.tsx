@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ROUTES } from '@/services/routes';
+import { LOGIN_STACK_ROUTES } from '@/shell/navigation/routeGroups';
+import { LOGIN_STACK_SCREENS, screenFor } from '@/shell/navigation/screens';
+import type { LoginStackParamList } from '@/shell/navigation/types';
+
+const Login = createNativeStackNavigator<LoginStackParamList>();
+
+/** Everything before sign-in: the login form, support and the admission enquiry. */
+export function LoginStack() {
+  return (
+    <Login.Navigator initialRouteName={ROUTES.LOGIN_SCREEN} screenOptions={{ headerShown: false }}>
+      {LOGIN_STACK_ROUTES.map((route) => (
+        <Login.Screen key={route} name={route} component={screenFor(LOGIN_STACK_SCREENS, route)} />
+      ))}
+    </Login.Navigator>
+  );
+}

@@ -1,0 +1,63 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { Config } from '@/config/settings';
+import { ROUTES } from '@/services/routes';
+import { defaultTheme } from '@/ui';
+
+import { HomeTabsNavigator } from './HomeTabsNavigator';
+import { HOME_STACK_ROUTES } from './routeGroups';
+import { HOME_STACK_SCREENS, screenFor } from './screens';
+import type { HomeStackParamList } from './types';
+
+const Home = createNativeStackNavigator<HomeStackParamList>();
+
+type TitledRoute = { params?: object };
+
+function titleOf(route: TitledRoute): string {
+  const title = (route.params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' ? title : '';
+}
+
+const plainHeader = ({ route }: { route: TitledRoute }): NativeStackNavigationOptions => ({
+  headerShown: true,
+  title: titleOf(route),
+});
+
+const colouredHeader = ({ route }: { route: TitledRoute }): NativeStackNavigationOptions => ({
+  headerShown: true,
+  title: titleOf(route),
+  headerStyle: { backgroundColor: defaultTheme.colors.header },
+  headerTintColor: defaultTheme.colors.headerTitle,
+  headerTitleStyle: { color: defaultTheme.colors.headerTitle },
+});
+
+const homeScreen = Config.IS_SECOND_TEMPLATE
+  ? screenFor(HOME_STACK_SCREENS, ROUTES.DASHBOARD_NEW)
+  : HomeTabsNavigator;
+
+/** The home and every feature screen above it, each with its header treatment. */
+export function HomeStackNavigator() {
+  return (
+    <Home.Navigator initialRouteName={ROUTES.HOME_TABS} screenOptions={{ headerShown: false }}>
+      <Home.Screen name={ROUTES.HOME_TABS} component={homeScreen} />
+      <Home.Group screenOptions={plainHeader}>
+        {HOME_STACK_ROUTES.plain.map((route) => (
+          <Home.Screen key={route} name={route} component={screenFor(HOME_STACK_SCREENS, route)} />
+        ))}
+      </Home.Group>
+      <Home.Group>
+        {HOME_STACK_ROUTES.none.map((route) => (
+          <Home.Screen key={route} name={route} component={screenFor(HOME_STACK_SCREENS, route)} />
+        ))}
+      </Home.Group>
+      <Home.Group screenOptions={colouredHeader}>
+        {HOME_STACK_ROUTES.coloured.map((route) => (
+          <Home.Screen key={route} name={route} component={screenFor(HOME_STACK_SCREENS, route)} />
+        ))}
+      </Home.Group>
+    </Home.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { metrics } from '@/config/metrics';
+import { Heading, TextX } from '@/ui';
+
+/** Stands in for a section of the app that is not built yet. */
+export function PlaceholderScreen({ route }: { route: { name: string; params?: object } }) {
+  const title = (route.params as { title?: unknown } | undefined)?.title;
+  return (
+    <View style={styles.body} accessibilityLabel="Section not built yet">
+      <Heading>{typeof title === 'string' && title ? title : route.name}</Heading>
+      <TextX style={styles.line}>This section is not built yet.</TextX>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: metrics.s20 },
+  line: { marginTop: metrics.s10, textAlign: 'center' },
+});
