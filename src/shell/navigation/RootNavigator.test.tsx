@@ -30,13 +30,13 @@ describe('root navigation by session state', () => {
     await waitFor(() => expect(store.getState().login.appstate).toBe('APPiNTRO'));
     await waitFor(async () => expect(await getValue('@intro')).toBe('yes'));
     await act(async () => store.getActions().login.changeAppState('PUBLIC_LOGIN'));
-    expect(await screen.findByText('LOGIN_SCREEN')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
   });
 
   test('a later start without credentials goes straight to the login', async () => {
     await saveValue('@intro', 'yes');
     renderApp();
-    expect(await screen.findByText('LOGIN_SCREEN')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   });
 
