@@ -88,7 +88,7 @@ function UpdateCheck() {
 async function runCheck(reply: FakeReply) {
   const setup = createTestStore();
   setup.server.on('GET', 'check-app-updates', reply);
-  const view = renderWithShell(<UpdateCheck />, setup.store);
+  const view = renderWithShell(<UpdateCheck />, setup.store, { hasAppContext: false });
   await act(async () => {});
   return { ...setup, view };
 }
@@ -125,7 +125,7 @@ describe('useAppUpdateCheck', () => {
   test('checks once per run: a later mount after the answer asks nothing', async () => {
     const { server, store, view } = await runCheck({ status: 200, data: { version: 1 } });
     view.unmount();
-    renderWithShell(<UpdateCheck />, store);
+    renderWithShell(<UpdateCheck />, store, { hasAppContext: false });
     await act(async () => {});
     expect(server.requestsTo('check-app-updates')).toHaveLength(1);
   });
