@@ -153,12 +153,10 @@ export const newsFeedCommentsModel = (): NewsFeedCommentsModel => ({
   applyReaction: action((state, { change, answer, commentId, reactionId }) => {
     const comments = state.commentData?.results;
     const reaction = isReactionRecord(answer) ? answer : null;
-    const namedId = reaction?.news_feed_comment_id ?? commentId;
-    const target = hasId(namedId)
-      ? findCommentOrReply(comments, namedId)
-      : hasId(reactionId)
-        ? findCommentOrReplyByReaction(comments, reactionId)
-        : undefined;
+    const target =
+      findCommentOrReply(comments, reaction?.news_feed_comment_id) ??
+      findCommentOrReply(comments, commentId) ??
+      (hasId(reactionId) ? findCommentOrReplyByReaction(comments, reactionId) : undefined);
     if (!target) return;
     const settledLiked = change === 'remove' ? null : (reaction ?? target.liked ?? null);
     applyMarks(target, marksAfter(change, marksOf(target), settledLiked));

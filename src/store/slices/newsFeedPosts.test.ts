@@ -299,6 +299,19 @@ describe('reacting to a post', () => {
     expect(feed().likeStatus).toBe('SUCCESS');
   });
 
+  test('an answer naming its post by id text still keeps the reaction on the post asked about', async () => {
+    const { server, actions, marks, first } = loadedSetup();
+    server.on('POST', LIKE, {
+      status: 200,
+      data: { ...reaction(90, { like_type: 'CU' }), news_feed_post_id: '1' },
+    });
+
+    await actions.postReaction({ like_type: 'CU', news_feed_post_id: 1, user_id: 7001 });
+
+    expect(marks()).toEqual({ likedType: 'CU', count: 4 });
+    expect(first().liked?.id).toBe(90);
+  });
+
   test('a reaction the server has not confirmed yet can be neither changed nor removed', async () => {
     const { server, actions, first } = loadedSetup();
     server.on('POST', LIKE, deferredReply().handler);

@@ -184,7 +184,9 @@ export const newsFeedPostsModel = (): NewsFeedPostsModel => ({
       if (post && isSameMarks(marksOf(post), pending.shown)) applyMarks(post, pending.before);
     }
     const reaction = isReactionRecord(answer) ? answer : null;
-    const target = findById(posts, reaction?.news_feed_post_id ?? postId);
+    // The post the answer names, else the one asked about: a reaction the
+    // server took must not vanish over how the answer spells an id.
+    const target = findById(posts, reaction?.news_feed_post_id) ?? findById(posts, postId);
     if (!target) return;
     // A change whose answer carries no reaction keeps the one shown.
     const settledLiked = change === 'remove' ? null : (reaction ?? pending?.shown.liked ?? null);
@@ -330,18 +332,13 @@ function pendingOf(
   payload: PostReactionPayload | ReactionTypePayload | ReactionIdPayload,
 ): PendingReaction {
   const before = marksOf(post);
-  const provisional: ReactionRecord | null =
-    change === 'remove'
-      ? null
-      : change === 'add'
-        ? ({
-            ...(payload as PostReactionPayload),
-            id: undefined as unknown as Id,
-          } as ReactionRecord)
-        : {
-            ...(before.liked as ReactionRecord),
-            like_type: (payload as ReactionTypePayload).like_type,
-          };
+  let provisional: ReactionRecord | null = null;
+  if (change === 'add') {
+    // It has no id until the server has taken it; until then it can be neither changed nor removed.
+    provisional = { ...(payload as PostReactionPayload), id: undefined as unknown as Id };
+  } else if (change === 'change' && before.liked) {
+    provisional = { ...before.liked, like_type: (payload as ReactionTypePayload).like_type };
+  }
   return { postId: post.id, before, shown: marksAfter(change, before, provisional) };
 }
 
