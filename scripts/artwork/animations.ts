@@ -65,8 +65,14 @@ function exams(t: number): string {
   const pencil = 120 + t * 110;
   return scene(
     `<rect x="100" y="150" width="160" height="230" rx="14" fill="${C.white}" stroke="${C.azure}" stroke-width="6"/>
-     ${[0, 1, 2].map((i) => `<path d="M126 ${200 + i * 50} h70" stroke="${C.grey}" stroke-width="8" stroke-linecap="round"/>
-       <circle cx="226" cy="${198 + i * 50}" r="13" fill="${tick > i / 3 ? C.green : C.cream}"/>`).join('')}
+     ${[0, 1, 2]
+       .map(
+         (
+           i,
+         ) => `<path d="M126 ${200 + i * 50} h70" stroke="${C.grey}" stroke-width="8" stroke-linecap="round"/>
+       <circle cx="226" cy="${198 + i * 50}" r="13" fill="${tick > i / 3 ? C.green : C.cream}"/>`,
+       )
+       .join('')}
      <g transform="translate(${pencil} 360) rotate(-35)">
        <rect x="0" y="-8" width="90" height="16" rx="4" fill="${C.jonquil}" stroke="${C.ink}" stroke-width="3"/>
        <path d="M0 -8 l-18 8 l18 8z" fill="${C.ink}"/>

@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
+import notifee, { type AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
 import type { LocalNotificationsLayer } from './localNotifications.types';
