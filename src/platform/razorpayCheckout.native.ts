@@ -1,3 +1,4 @@
+import type RazorpayCheckout from 'react-native-razorpay';
 import { DeviceEventEmitter, NativeModules, TurboModuleRegistry } from 'react-native';
 
 import { CheckoutLaunchError } from './checkoutLaunchError';
@@ -40,9 +41,10 @@ export const razorpayCheckout: RazorpayCheckoutLayer = {
     // fails on a build without the native module; it is loaded only once
     // the module is known to be there.
     if (!hasNativeCheckout()) throw new CheckoutLaunchError(GATEWAY);
-    let checkout: { open(options: object): Promise<unknown> };
+    let checkout: typeof RazorpayCheckout;
     try {
-      checkout = (await import('react-native-razorpay')).default;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      checkout = (require('react-native-razorpay') as { default: typeof RazorpayCheckout }).default;
     } catch (error) {
       throw new CheckoutLaunchError(GATEWAY, error);
     }
