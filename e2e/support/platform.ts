@@ -30,4 +30,7 @@ export const demoPlatform = {
   /** While on, every gallery reaction is answered with a server error. */
   refuseGalleryReactions: (isRefusing: boolean) =>
     call('POST', '/__admin/gallery', { refuseReactions: isRefusing }),
+  /** While on, every payment verification (and Easy Pay status) is refused. */
+  failFeeVerification: (isFailing: boolean) =>
+    call('POST', '/__admin/fees', { failVerification: isFailing }),
 };
