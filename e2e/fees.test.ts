@@ -4,10 +4,29 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/browser';
+import { checkoutLayersScript } from './support/checkoutLayers';
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
 
 type Headers = Record<string, string>;
+
+/** The page's view of the bundled layers. */
+interface LayerWindow {
+  checkoutLayers: {
+    razorpayCheckout: {
+      open(options: Json): Promise<{
+        razorpay_payment_id: string;
+        razorpay_order_id: string;
+        razorpay_signature: string;
+      }>;
+    };
+    PayUBizSdk: {
+      addListener(event: string, listener: (payload: never) => void): { remove(): void };
+      openCheckoutScreen(params: Json): void;
+      hashGenerated(hashes: Record<string, string>): void;
+    };
+  };
+}
 type Json = Record<string, unknown>;
 
 async function signIn(username: string): Promise<Headers> {
@@ -463,5 +482,156 @@ describe('gateway checkouts', () => {
     assert.equal(status.data.response.status, 'TXN_SUCCESS');
     const record = (await history(parent, [5001])).find((entry) => entry.id === order.id)!;
     assert.equal(record.status, 'TXN_SUCCESS');
+  });
+});
+
+describe('the browser checkout layers', () => {
+  let layersScript: string;
+
+  before(async () => {
+    layersScript = await checkoutLayersScript();
+  });
+
+  /** A page at the platform's origin with the layers loaded, as the app would hold them. */
+  async function pageWithLayers(): Promise<Page> {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(new URL('/__journal', PLATFORM_URL).toString());
+    await page.evaluate((base) => {
+      (window as unknown as { DEMO_BASE_URL: string }).DEMO_BASE_URL = base;
+    }, new URL('/v1/', PLATFORM_URL).toString());
+    await page.addScriptTag({ content: layersScript });
+    return page;
+  }
+
+  const checkout = (page: Page) => page.frameLocator('iframe[title="Payment checkout"]');
+
+  async function razorpayOrder(parent: Headers) {
+    return (
+      await call<RazorpayOrderAnswer>(
+        { ...parent, configpath: 'app.1' },
+        'POST',
+        '/v1/paytm-wallet/payment',
+        orderBody('razorpay', { paytm_app: false }),
+      )
+    ).data;
+  }
+
+  test('Razorpay: the checkout answers with the real checkout’s fields, which verify', async () => {
+    const parent = await signIn('parent');
+    const order = await razorpayOrder(parent);
+    const page = await pageWithLayers();
+    const answer = page.evaluate(
+      (orderId) =>
+        (window as unknown as LayerWindow).checkoutLayers.razorpayCheckout.open({
+          key: 'rzp_test_QuilloraDemo',
+          order_id: orderId,
+          order: orderId,
+          amount: 420000,
+          currency: 'INR',
+          name: 'Rohit Sharma',
+          description: 'Greenfield School Fees Fee Payment',
+          prefill: { contact: '9810012345', email: 'rohit.sharma@example.com' },
+        }),
+      order.id,
+    );
+    await checkout(page).locator('#pay').click();
+    const paid = await answer;
+    assert.equal(paid.razorpay_order_id, order.id);
+    assert.equal(await page.locator('[data-testid="demo-checkout"]').count(), 0);
+    await page.context().close();
+
+    const verified = await call<VerifyAnswer>(parent, 'POST', '/v1/razorpay/verify', {
+      razorpay_order_id: order.id,
+      razorpay_payment_id: paid.razorpay_payment_id,
+      razorpay_signature: paid.razorpay_signature,
+      ORDERID: order.notes.hashid,
+    });
+    assert.equal(verified.data.response.status, 'TXN_SUCCESS');
+  });
+
+  for (const [label, press, code] of [
+    ['"Fail" on the page', '#fail', 'BAD_REQUEST_ERROR'],
+    ['closing the checkout', 'close', 'PAYMENT_CANCELLED'],
+  ] as const) {
+    test(`Razorpay: ${label} rejects with a code and a description`, async () => {
+      const order = await razorpayOrder(await signIn('parent'));
+      const page = await pageWithLayers();
+      const failure = page.evaluate((orderId) => {
+        const { razorpayCheckout } = (window as unknown as LayerWindow).checkoutLayers;
+        return razorpayCheckout
+          .open({ order_id: orderId, description: 'x', prefill: { contact: '1', email: 'e' } })
+          .then(
+            () => ({ code: 'resolved', description: '' }),
+            (error: { code: string; description: string }) => error,
+          );
+      }, order.id);
+      if (press === 'close') await page.getByRole('button', { name: 'Close checkout' }).click();
+      else await checkout(page).locator(press).click();
+      const error = await failure;
+      assert.equal(error.code, code);
+      assert.ok(error.description);
+      assert.equal(await page.locator('[data-testid="demo-checkout"]').count(), 0);
+      await page.context().close();
+    });
+  }
+
+  test('PayU: hash requests go to the app, and the success event carries a result that verifies', async () => {
+    const parent = await signIn('parent');
+    const order = (
+      await call<PayuOrderAnswer & Json>(
+        parent,
+        'POST',
+        '/v1/payubiz/order',
+        orderBody('payubiz', { configpath: 'app.1' }),
+      )
+    ).data;
+    const page = await pageWithLayers();
+    const events = page.evaluate(
+      ({ order: placed, headers, hashAddress }) =>
+        new Promise<{ event: string; payload: { payuResponse?: string } }>((resolve) => {
+          const { PayUBizSdk } = (window as unknown as LayerWindow).checkoutLayers;
+          PayUBizSdk.addListener('generateHash', async ({ hashName, hashString }) => {
+            const response = await fetch(hashAddress, {
+              method: 'POST',
+              headers,
+              body: JSON.stringify({ txnid: placed.txnid, hashString }),
+            });
+            PayUBizSdk.hashGenerated({ [hashName]: await response.text() });
+          });
+          for (const event of [
+            'onPaymentSuccess',
+            'onPaymentFailure',
+            'onPaymentCancel',
+            'onError',
+          ]) {
+            PayUBizSdk.addListener(event, (payload) => resolve({ event, payload }));
+          }
+          PayUBizSdk.openCheckoutScreen({
+            payUPaymentParams: {
+              key: placed.key,
+              transactionId: placed.txnid,
+              ios_surl: '',
+              ios_furl: '',
+              additionalParam: {},
+            },
+          });
+        }),
+      {
+        order,
+        headers: parent,
+        hashAddress: new URL('/v1/payubiz/dynamic/hash', PLATFORM_URL).toString(),
+      },
+    );
+    await checkout(page).locator('#pay:not([disabled])').click();
+    const { event, payload } = await events;
+    await page.context().close();
+    assert.equal(event, 'onPaymentSuccess');
+    const verified = await call<VerifyAnswer>(parent, 'POST', '/v1/payubiz/verify', {
+      ORDERID: order.txnid,
+      ref: 'payubiz',
+      ...JSON.parse(payload.payuResponse!),
+    });
+    assert.equal(verified.data.response.status, 'TXN_SUCCESS');
   });
 });
