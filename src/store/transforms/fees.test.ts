@@ -133,14 +133,25 @@ describe('ledger rows', () => {
 
 describe('fees by due date', () => {
   test.each([
-    ['a due date gone by, with a balance, is due', -3, {}, 'DUE'],
-    ['a due date of today, with a balance, is already due', 0, {}, 'DUE'],
-    ['a due date of tomorrow, with a balance, is upcoming', 1, {}, 'UPCOMING'],
-    ['a group cleared at the office is settled', -3, { cleared_amount: 1000 }, 'OK'],
-    ['a concession that waives it all leaves it settled', 5, { concession: 1000 }, 'OK'],
-  ])('%s', (_label, dueInDays, amounts, status) => {
+    ['a due date gone by, with a balance, is due', -3, {}, 0, 'DUE'],
+    ['a due date of today, with a balance, is already due', 0, {}, 0, 'DUE'],
+    ['a due date of tomorrow, with a balance, is upcoming', 1, {}, 0, 'UPCOMING'],
+    ['a group cleared at the office is settled', -3, { cleared_amount: 1000 }, 0, 'OK'],
+    [
+      'a group cleared at the office after an online part is settled',
+      -3,
+      { cleared_amount: 1000 },
+      400,
+      'OK',
+    ],
+    ['a concession that waives it all leaves it settled', 5, { concession: 1000 }, 0, 'OK'],
+  ])('%s', (_label, dueInDays, amounts, paidOnline, status) => {
     const [group] = groupFeesByDate(
-      ledgerOf([ledgerRow(1, amounts)], [installmentEntry(1, { dueInDays })]),
+      ledgerOf(
+        [ledgerRow(1, amounts)],
+        [installmentEntry(1, { dueInDays })],
+        [onlinePayment(1, STUDENT, [[1, paidOnline]])],
+      ),
     );
     expect(group.status).toBe(status);
   });
