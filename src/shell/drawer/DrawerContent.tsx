@@ -80,7 +80,7 @@ export const DrawerContent = memo(function DrawerContent() {
             onPress={() => closeAndNavigate(ROUTES.SETTINGS_HOME, { title: 'SETTINGS' })}
           />
         )}
-        {/* Today's AntDesign font is all outlines: its "star" is the old "staro". */}
+        {/* Today's AntDesign font has no outlined star ("staro"); its one star stands in. */}
         <DrawerItem
           name="star"
           origin={ICON_TYPE.ANT_ICON}
