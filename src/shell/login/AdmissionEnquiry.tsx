@@ -1,36 +1,22 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/config/settings';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { showAlert } from '@/services/alert';
-import { toReadableDateTime, type DateInput } from '@/services/dateUtils';
+import { toReadableDateTime } from '@/services/dateUtils';
 import { navigationService, ROUTES } from '@/services/navigationService';
 import { useStoreActions, useStoreState } from '@/store/hooks';
 import { ButtonX, DividerContent, Row, TextX, useTheme } from '@/ui';
 
-/** What this screen reads of an enquiry sent from this device. */
-interface SentEnquiry {
-  id?: string | number;
-  name?: string;
-  created_at?: DateInput;
-}
-
-interface SentEnquiriesState {
-  enquiries?: SentEnquiry[] | null;
-}
-
-interface SentEnquiriesActions {
-  hideEnquiries?: () => unknown;
-}
-
+/** The enquiries sent from this device, read back from its storage when the screen opens. */
 function useSentEnquiries() {
-  const enquiries = useStoreState(
-    (state) => (state.enquiry as unknown as SentEnquiriesState).enquiries,
-  );
-  const hideEnquiries = useStoreActions(
-    (actions) => (actions.enquiry as unknown as SentEnquiriesActions).hideEnquiries,
-  );
+  const enquiries = useStoreState((state) => state.enquiry.enquiries);
+  const { hideEnquiries, saveEnquiry } = useStoreActions((actions) => actions.enquiry);
+  useEffect(() => {
+    void saveEnquiry(undefined);
+  }, [saveEnquiry]);
   return { enquiries: Array.isArray(enquiries) ? enquiries : [], hideEnquiries };
 }
 
