@@ -11,14 +11,17 @@ import { LoadingScreen } from '@/shell/session/LoadingScreen';
 import { ProfileErrorScreen } from '@/shell/session/ProfileErrorScreen';
 import { useStoreState } from '@/store/hooks';
 
+import type * as MainAppModuleType from './MainAppStack';
 import type { RootStackParamList } from './types';
+
+type MainAppModule = typeof MainAppModuleType;
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 // The signed-in app (drawer, gestures, animations and every feature) is a
 // download of its own: the login opens without it, then fetches it while the
 // guardian types, so the dashboard does not wait for it after sign-in.
-let mainAppModule: Promise<typeof import('./MainAppStack')> | undefined;
+let mainAppModule: Promise<MainAppModule> | undefined;
 const loadMainApp = () => (mainAppModule ??= import('./MainAppStack'));
 const LazyMainAppStack = lazy(() =>
   loadMainApp().then((module) => ({ default: module.MainAppStack })),
