@@ -24,6 +24,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The network-state module needs its native side; tests get the library's own
+// stand-in, whose listeners hear nothing unless a test reports a state.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The device folders come from a native file-system module that jest cannot load.
 jest.mock('@/platform/fileFolders', () => ({
   fileFolders: {

@@ -30,4 +30,9 @@ export const demoPlatform = {
   /** While on, every gallery reaction is answered with a server error. */
   refuseGalleryReactions: (isRefusing: boolean) =>
     call('POST', '/__admin/gallery', { refuseReactions: isRefusing }),
+  /** While on, every news-feed reaction request is answered with a server error. */
+  refuseFeedReactions: (isRefusing: boolean) =>
+    call('POST', '/__admin/news-feed', { refuseReactions: isRefusing }),
+  /** The admission enquiries the platform received since the last reset. */
+  enquiries: () => call<Record<string, unknown>[]>('GET', '/__admin/enquiries'),
 };

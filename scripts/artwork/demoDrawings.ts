@@ -1,6 +1,7 @@
 /**
- * Pictures for the demo platform, not the app: the school logos and the
- * gallery photos it serves under /storage/demo/. Rendered into
+ * Pictures for the demo platform, not the app: the school logos, the
+ * gallery photos and the news-feed pictures and portraits it serves under
+ * /storage/demo/. Rendered into
  * demo-server/assets/ by renderDemoAssets.ts; the files are committed.
  */
 
@@ -296,6 +297,289 @@ const clayModels = photo(`
   <text x="480" y="120" font-family="Arial, sans-serif" font-size="46" font-weight="bold" text-anchor="middle" fill="${C.deep}">ART WEEK</text>
 `);
 
+/* ---------- news feed ---------- */
+
+const morningAssembly = photo(`
+  ${skyGradient('assembly', C.sky, C.skyLow)}
+  ${cloud(150, 90, 0.9)}${cloud(800, 70, 0.7)}
+  <rect x="200" y="150" width="560" height="200" fill="${C.cream}"/>
+  <path d="M180 160 L480 80 L780 160z" fill="${C.brick}"/>
+  ${[240, 340, 560, 660].map((x) => `<rect x="${x}" y="200" width="60" height="60" fill="${C.azure}"/>`).join('')}
+  <rect x="440" y="230" width="80" height="120" fill="${C.deep}"/>
+  <rect x="860" y="60" width="8" height="300" fill="${C.slate}"/>
+  <path d="M868 70 L940 92 L868 114z" fill="${C.teal}"/>
+  <rect y="340" width="960" height="300" fill="${C.grass}"/>
+  <rect x="360" y="330" width="240" height="50" fill="${C.brick}"/>
+  ${child(480, 318, C.gold, { scale: 0.8 })}
+  <path d="M520 250 V316" stroke="${C.ink}" stroke-width="4"/><circle cx="520" cy="246" r="8" fill="${C.ink}"/>
+  ${[460, 540, 620]
+    .map((y, row) =>
+      [120, 230, 340, 450, 560, 670, 780]
+        .map((x, index) =>
+          child(x + (row % 2) * 40, y, [C.azure, C.coral, C.teal][(index + row) % 3], {
+            scale: 0.55 + row * 0.1,
+            skin: (index + row) % 2 ? C.skinDark : C.skin,
+          }),
+        )
+        .join(''),
+    )
+    .join('')}
+`);
+
+function goal(x: number, y: number): string {
+  const net = Array.from({ length: 8 }, (_unused, index) => {
+    const offset = index * 22;
+    return `<path d="M${x + offset} ${y} V${y + 130}" stroke="${C.white}" stroke-width="1.5" opacity="0.7"/>`;
+  }).join('');
+  return `<g>${net}
+    <path d="M${x} ${y + 130} V${y} H${x + 160} V${y + 130}" stroke="${C.white}" stroke-width="8" fill="none"/>
+    ${[1, 2, 3, 4, 5].map((row) => `<path d="M${x} ${y + row * 24} H${x + 160}" stroke="${C.white}" stroke-width="1.5" opacity="0.7"/>`).join('')}
+  </g>`;
+}
+
+function football(x: number, y: number, r = 22): string {
+  return `<g transform="translate(${x} ${y})">
+    <circle r="${r}" fill="${C.white}" stroke="${C.ink}" stroke-width="3"/>
+    <path d="M0 -9 L8.5 -2.8 L5.3 7.3 L-5.3 7.3 L-8.5 -2.8z" fill="${C.ink}" transform="scale(${r / 22})"/>
+  </g>`;
+}
+
+const footballMatch = photo(`
+  ${skyGradient('match', C.sky, C.skyLow)}
+  ${cloud(300, 80)}${cloud(700, 110, 0.8)}
+  ${tree(60, 300, 0.9)}${tree(900, 300, 1)}
+  <rect y="300" width="960" height="340" fill="${C.grass}"/>
+  ${[0, 1, 2, 3, 4].map((index) => `<rect x="${index * 192}" y="300" width="96" height="340" fill="${C.green}" opacity="0.35"/>`).join('')}
+  <path d="M0 560 Q480 520 960 560" stroke="${C.white}" stroke-width="5" fill="none" opacity="0.8"/>
+  ${goal(720, 250)}
+  ${runner(420, 470, C.azure, '9', C.skinDark)}
+  ${runner(600, 450, C.coral, '4')}
+  ${child(800, 400, C.jonquil, { armsUp: true, scale: 0.8 })}
+  ${football(520, 520)}
+`);
+
+function sapling(x: number, y: number): string {
+  return `<g transform="translate(${x} ${y})">
+    <ellipse cx="0" cy="8" rx="34" ry="10" fill="${C.brick}"/>
+    <path d="M0 6 V-50" stroke="${C.forest}" stroke-width="5"/>
+    <path d="M0 -30 Q-26 -44 -30 -60 Q-6 -56 0 -34z M0 -42 Q22 -58 30 -72 Q6 -70 0 -46z" fill="${C.green}"/>
+  </g>`;
+}
+
+const treePlantation = photo(`
+  ${skyGradient('planting', C.skyLow, C.paper)}
+  <circle cx="820" cy="110" r="56" fill="${C.gold}"/>
+  ${cloud(260, 100, 0.9)}
+  <rect x="0" y="250" width="960" height="24" fill="${C.brick}"/>
+  <rect y="274" width="960" height="366" fill="${C.grass}"/>
+  ${[120, 300, 480, 660, 840].map((x) => sapling(x, 420)).join('')}
+  ${child(210, 600, C.teal, { scale: 0.9 })}
+  ${child(570, 600, C.coral, { scale: 0.9, skin: C.skinDark })}
+  <g transform="translate(620 500)">
+    <path d="M0 0 h54 v44 h-54z" fill="${C.azure}"/>
+    <path d="M54 10 L96 -18" stroke="${C.azure}" stroke-width="8" stroke-linecap="round"/>
+    <path d="M100 -16 q10 16 0 34 M108 -12 q12 16 4 36" stroke="${C.blue}" stroke-width="3" fill="none"/>
+  </g>
+  ${child(760, 610, C.gold, { armsUp: true, scale: 0.85 })}
+`);
+
+function kite(x: number, y: number, colour: string, angle: number): string {
+  return `<g transform="translate(${x} ${y}) rotate(${angle})">
+    <path d="M0 -46 L34 0 L0 46 L-34 0z" fill="${colour}"/>
+    <path d="M0 -46 V46 M-34 0 H34" stroke="${C.white}" stroke-width="2" opacity="0.8"/>
+    <path d="M0 46 q12 20 0 40 q-12 20 0 40" stroke="${C.slate}" stroke-width="2" fill="none"/>
+    <path d="M-6 70 l12 6 M-6 104 l12 6" stroke="${colour}" stroke-width="6"/>
+  </g>`;
+}
+
+const kiteFestival = photo(`
+  ${skyGradient('kites', C.blue, C.skyLow)}
+  ${cloud(140, 420, 0.8)}${cloud(840, 380, 0.7)}
+  ${kite(200, 140, C.red, -12)}${kite(420, 90, C.jonquil, 8)}${kite(640, 170, C.teal, -4)}${kite(820, 110, C.coral, 14)}
+  <path d="M200 186 L260 560 M420 136 L420 560 M640 216 L600 560 M820 156 L760 560" stroke="${C.paper}" stroke-width="1.5" opacity="0.9"/>
+  <rect y="540" width="960" height="100" fill="${C.grass}"/>
+  ${child(260, 620, C.azure, { armsUp: true, scale: 0.7 })}${child(420, 620, C.gold, { armsUp: true, scale: 0.7, skin: C.skinDark })}
+  ${child(600, 620, C.mint, { armsUp: true, scale: 0.7 })}${child(760, 620, C.red, { armsUp: true, scale: 0.7, skin: C.skinDark })}
+`);
+
+function bookshelf(x: number, y: number): string {
+  const colours = [C.red, C.azure, C.gold, C.teal, C.coral, C.green, C.deep, C.mint];
+  const shelves = [0, 1, 2].map((shelf) => {
+    const books = Array.from({ length: 9 }, (_unused, index) => {
+      const height = 70 + ((index * 13 + shelf * 7) % 24);
+      return `<rect x="${x + 14 + index * 28}" y="${y + 14 + shelf * 110 + (94 - height)}" width="24" height="${height}" fill="${colours[(index + shelf * 3) % colours.length]}"/>`;
+    }).join('');
+    return `${books}<rect x="${x}" y="${y + 108 + shelf * 110}" width="280" height="12" fill="${C.brick}"/>`;
+  });
+  return `<rect x="${x}" y="${y}" width="280" height="340" fill="${C.cream}" stroke="${C.brick}" stroke-width="10"/>${shelves.join('')}`;
+}
+
+const libraryCorner = photo(`
+  <rect width="${PHOTO_WIDTH}" height="${PHOTO_HEIGHT}" fill="${C.paper}"/>
+  <rect y="470" width="960" height="170" fill="${C.cream}"/>
+  ${bookshelf(60, 120)}${bookshelf(620, 120)}
+  <ellipse cx="480" cy="560" rx="220" ry="50" fill="${C.coral}" opacity="0.6"/>
+  ${child(480, 540, C.teal, { scale: 1.1 })}
+  <path d="M430 440 L480 452 L530 440 L530 500 L480 512 L430 500z" fill="${C.white}" stroke="${C.azure}" stroke-width="4"/>
+  <path d="M480 452 V512" stroke="${C.azure}" stroke-width="3"/>
+  <text x="480" y="90" font-family="Georgia, serif" font-size="44" font-weight="bold" text-anchor="middle" fill="${C.deep}">READING CORNER</text>
+`);
+
+function desk(x: number, y: number): string {
+  return `<g><rect x="${x}" y="${y}" width="160" height="18" fill="${C.brick}"/>
+    <rect x="${x + 10}" y="${y + 18}" width="12" height="70" fill="${C.brick}"/><rect x="${x + 138}" y="${y + 18}" width="12" height="70" fill="${C.brick}"/></g>`;
+}
+
+const classroomBoard = photo(`
+  <rect width="${PHOTO_WIDTH}" height="${PHOTO_HEIGHT}" fill="${C.skyLow}"/>
+  <rect y="460" width="960" height="180" fill="${C.cream}"/>
+  <rect x="140" y="70" width="680" height="300" rx="8" fill="${C.forest}" stroke="${C.brick}" stroke-width="14"/>
+  <g font-family="'Comic Sans MS', 'Chalkboard', sans-serif" font-size="46" fill="${C.paper}">
+    <text x="200" y="160">2 + 3 = 5</text><text x="200" y="240">7 × 8 = 56</text><text x="540" y="160">½ + ½ = 1</text>
+  </g>
+  <path d="M540 220 l60 0 l-30 -52z" stroke="${C.paper}" stroke-width="4" fill="none"/>
+  <rect x="700" y="362" width="60" height="10" fill="${C.paper}"/>
+  ${desk(120, 480)}${desk(400, 480)}${desk(680, 480)}
+  ${child(200, 470, C.azure, { scale: 0.75 })}${child(480, 470, C.gold, { scale: 0.75, skin: C.skinDark })}${child(760, 470, C.coral, { scale: 0.75 })}
+`);
+
+function chessboard(x: number, y: number, size: number): string {
+  const cell = size / 8;
+  const cells = Array.from({ length: 64 }, (_unused, index) => {
+    const row = Math.floor(index / 8);
+    const column = index % 8;
+    const colour = (row + column) % 2 === 0 ? C.paper : C.slate;
+    return `<rect x="${x + column * cell}" y="${y + row * cell}" width="${cell}" height="${cell}" fill="${colour}"/>`;
+  }).join('');
+  return `<rect x="${x - 10}" y="${y - 10}" width="${size + 20}" height="${size + 20}" fill="${C.brick}"/>${cells}`;
+}
+
+function pawn(x: number, y: number, colour: string): string {
+  return `<g transform="translate(${x} ${y})" fill="${colour}" stroke="${C.ink}" stroke-width="2">
+    <circle cy="-30" r="9"/><path d="M-8 -22 L8 -22 L12 0 L-12 0z"/><rect x="-15" y="0" width="30" height="6" rx="2"/>
+  </g>`;
+}
+
+const chessClub = photo(`
+  <rect width="${PHOTO_WIDTH}" height="${PHOTO_HEIGHT}" fill="${C.cream}"/>
+  <rect y="420" width="960" height="220" fill="${C.grey}"/>
+  <rect x="230" y="380" width="500" height="40" fill="${C.brick}"/>
+  <rect x="260" y="420" width="20" height="200" fill="${C.brick}"/><rect x="680" y="420" width="20" height="200" fill="${C.brick}"/>
+  ${chessboard(360, 150, 240)}
+  ${pawn(405, 225, C.white)}${pawn(465, 345, C.white)}${pawn(555, 195, C.ink)}${pawn(525, 285, C.ink)}
+  ${child(150, 470, C.azure)}${child(810, 470, C.red, { skin: C.skinDark })}
+  <text x="480" y="90" font-family="Arial, sans-serif" font-size="40" font-weight="bold" text-anchor="middle" fill="${C.deep}">CHESS CLUB</text>
+`);
+
+function keyboard(x: number, y: number): string {
+  const white = Array.from(
+    { length: 14 },
+    (_unused, index) =>
+      `<rect x="${x + index * 34}" y="${y}" width="32" height="120" fill="${C.white}" stroke="${C.ink}" stroke-width="2"/>`,
+  ).join('');
+  const black = Array.from({ length: 13 }, (_unused, index) => index)
+    .filter((index) => ![2, 6, 9].includes(index % 7))
+    .map(
+      (index) =>
+        `<rect x="${x + 22 + index * 34}" y="${y}" width="22" height="72" fill="${C.ink}"/>`,
+    )
+    .join('');
+  return `<rect x="${x - 16}" y="${y - 30}" width="${14 * 34 + 30}" height="160" rx="10" fill="${C.deep}"/>${white}${black}`;
+}
+
+function note(x: number, y: number, colour: string): string {
+  return `<g fill="${colour}"><ellipse cx="${x}" cy="${y}" rx="14" ry="10" transform="rotate(-20 ${x} ${y})"/>
+    <rect x="${x + 10}" y="${y - 60}" width="5" height="60"/><path d="M${x + 15} ${y - 60} q24 10 18 34" stroke="${colour}" stroke-width="5" fill="none"/></g>`;
+}
+
+const musicClass = photo(`
+  <rect width="${PHOTO_WIDTH}" height="${PHOTO_HEIGHT}" fill="${C.skyLow}"/>
+  <rect y="480" width="960" height="160" fill="${C.cream}"/>
+  ${keyboard(120, 300)}
+  <rect x="210" y="430" width="14" height="120" fill="${C.slate}"/><rect x="540" y="430" width="14" height="120" fill="${C.slate}"/>
+  <g transform="translate(780 430)">
+    <ellipse cx="0" cy="0" rx="80" ry="24" fill="${C.paper}" stroke="${C.ink}" stroke-width="3"/>
+    <path d="M-80 0 V90 A80 24 0 0 0 80 90 V0" fill="${C.red}" stroke="${C.ink}" stroke-width="3"/>
+    <path d="M-80 20 L-40 90 L0 20 L40 90 L80 20" stroke="${C.gold}" stroke-width="4" fill="none"/>
+    <path d="M-30 -10 L-70 -90 M30 -10 L70 -90" stroke="${C.brick}" stroke-width="7" stroke-linecap="round"/>
+  </g>
+  ${note(200, 150, C.azure)}${note(330, 110, C.coral)}${note(470, 160, C.teal)}${note(620, 100, C.red)}
+  ${child(380, 560, C.gold, { scale: 0.9 })}
+`);
+
+function mat(x: number, y: number, colour: string): string {
+  return `<rect x="${x - 70}" y="${y - 14}" width="140" height="28" rx="12" fill="${colour}"/>`;
+}
+
+const yogaDay = photo(`
+  ${skyGradient('yoga', C.dusk, C.skyLow)}
+  <circle cx="480" cy="300" r="110" fill="${C.gold}" opacity="0.9"/>
+  <path d="M0 360 Q240 300 480 350 T960 330 V640 H0z" fill="${C.mint}"/>
+  <rect y="420" width="960" height="220" fill="${C.grass}"/>
+  ${[
+    [160, 520, C.red],
+    [380, 520, C.azure],
+    [600, 520, C.jonquil],
+    [820, 520, C.teal],
+    [270, 585, C.coral],
+    [710, 585, C.mint],
+  ]
+    .map(
+      ([x, y, colour], index) =>
+        `${mat(Number(x), Number(y) + 30, String(colour))}${child(Number(x), Number(y), C.paper, {
+          armsUp: true,
+          scale: 0.75,
+          skin: index % 2 ? C.skinDark : C.skin,
+        })}`,
+    )
+    .join('')}
+`);
+
+const busSafety = photo(`
+  ${skyGradient('bus', C.sky, C.skyLow)}
+  ${cloud(200, 90)}${cloud(760, 130, 0.8)}
+  ${tree(880, 380, 1)}
+  <rect y="380" width="960" height="260" fill="${C.grey}"/>
+  <path d="M0 520 H960" stroke="${C.white}" stroke-width="8" stroke-dasharray="50 40"/>
+  <rect y="380" width="960" height="30" fill="${C.cream}"/>
+  <g transform="translate(120 230)">
+    <rect x="0" y="0" width="520" height="220" rx="26" fill="${C.jonquil}"/>
+    <rect x="0" y="150" width="520" height="16" fill="${C.ink}"/>
+    ${[30, 130, 230, 330].map((x) => `<rect x="${x}" y="30" width="80" height="70" rx="8" fill="${C.skyLow}"/>`).join('')}
+    <rect x="430" y="30" width="70" height="170" rx="8" fill="${C.skyLow}" stroke="${C.ink}" stroke-width="4"/>
+    <text x="210" y="140" font-family="Arial, sans-serif" font-size="30" font-weight="bold" text-anchor="middle" fill="${C.ink}">SCHOOL BUS</text>
+    <circle cx="110" cy="225" r="38" fill="${C.ink}"/><circle cx="110" cy="225" r="14" fill="${C.grey}"/>
+    <circle cx="410" cy="225" r="38" fill="${C.ink}"/><circle cx="410" cy="225" r="14" fill="${C.grey}"/>
+    <path d="M-4 90 H-44" stroke="${C.ink}" stroke-width="6"/>
+    <path d="M-44 70 l14 -14 h20 l14 14 v20 l-14 14 h-20 l-14 -14z" fill="${C.red}"/>
+  </g>
+  ${child(720, 470, C.azure, { scale: 0.75 })}${child(790, 476, C.coral, { scale: 0.7, skin: C.skinDark })}
+  ${child(860, 482, C.teal, { scale: 0.65 })}
+`);
+
+/** A head-and-shoulders portrait for the authors of posts and comments. */
+function portrait(
+  background: string,
+  shirt: string,
+  hair: string,
+  options: { bun?: boolean; glasses?: boolean; skin?: string } = {},
+): string {
+  const skin = options.skin ?? C.skin;
+  return svg(
+    256,
+    256,
+    `<circle cx="128" cy="128" r="128" fill="${background}"/>
+     <path d="M38 256 Q40 180 128 176 Q216 180 218 256z" fill="${shirt}"/>
+     <rect x="112" y="150" width="32" height="36" fill="${skin}"/>
+     ${options.bun ? `<circle cx="128" cy="56" r="26" fill="${hair}"/>` : ''}
+     <circle cx="128" cy="116" r="54" fill="${skin}"/>
+     <path d="M74 112 a54 54 0 0 1 108 0 q-54 -30 -108 0z" fill="${hair}"/>
+     <circle cx="108" cy="122" r="5" fill="${C.ink}"/><circle cx="148" cy="122" r="5" fill="${C.ink}"/>
+     ${options.glasses ? `<g fill="none" stroke="${C.ink}" stroke-width="4"><circle cx="108" cy="122" r="14"/><circle cx="148" cy="122" r="14"/><path d="M122 122 h12"/></g>` : ''}
+     <path d="M110 146 q18 12 36 0" stroke="${C.ink}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+  );
+}
+
 /* ---------- school logos ---------- */
 
 function logo(background: string, ring: string, initials: string, emblem: string): string {
@@ -334,6 +618,16 @@ export const demoDrawings: DemoDrawing[] = [
   { file: 'school-102.png', width: 256, height: 256, svg: riversideLogo },
   ...(
     [
+      ['feed-avatar-principal.png', portrait(C.azure, C.deep, C.grey, { glasses: true })],
+      [
+        'feed-avatar-teacher.png',
+        portrait(C.mint, C.coral, C.hair, { bun: true, skin: C.skinDark }),
+      ],
+      ['feed-avatar-guardian.png', portrait(C.gold, C.teal, C.hair)],
+    ] as const
+  ).map(([file, drawing]) => ({ file, width: 256, height: 256, svg: drawing })),
+  ...(
+    [
       ['gallery-hills-at-dawn.jpg', hillsAtDawn],
       ['gallery-lake-and-mountains.jpg', lakeAndMountains],
       ['gallery-campus-monsoon.jpg', campusInMonsoon],
@@ -344,6 +638,16 @@ export const demoDrawings: DemoDrawing[] = [
       ['gallery-robot-demo.jpg', robotDemo],
       ['gallery-easel-painting.jpg', easelPainting],
       ['gallery-clay-models.jpg', clayModels],
+      ['feed-morning-assembly.jpg', morningAssembly],
+      ['feed-football-match.jpg', footballMatch],
+      ['feed-tree-plantation.jpg', treePlantation],
+      ['feed-kite-festival.jpg', kiteFestival],
+      ['feed-library-corner.jpg', libraryCorner],
+      ['feed-classroom-board.jpg', classroomBoard],
+      ['feed-chess-club.jpg', chessClub],
+      ['feed-music-class.jpg', musicClass],
+      ['feed-yoga-day.jpg', yogaDay],
+      ['feed-bus-safety.jpg', busSafety],
     ] as const
   ).map(([file, drawing]) => ({ file, width: PHOTO_WIDTH, height: PHOTO_HEIGHT, svg: drawing })),
 ];

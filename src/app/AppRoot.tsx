@@ -1,7 +1,7 @@
 import { StoreProvider } from 'easy-peasy';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,8 +11,10 @@ import { crashReporter } from '@/services/crashReporter';
 import { RegisterNotificationHandler } from '@/services/push/localNotifications';
 import { useAppStateNotificationRefresh } from '@/services/push/useAppStateNotificationRefresh';
 import { useMessaging } from '@/services/push/useMessaging';
+import { LocaleContextProvider } from '@/shell/locale';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import { AppContextProvider } from '@/shell/session/AppContext';
+import { BottomModalProvider } from '@/shell/update';
 import { bootstrapStore } from '@/store/bootstrap';
 import { defaultTheme, Screen, ThemeProvider, useAppFonts } from '@/ui';
 
@@ -22,14 +24,6 @@ import { NetworkStateProvider } from './NetworkState';
 // The API client and the store exist once, from the moment this module loads.
 const store = bootstrapStore();
 RegisterNotificationHandler();
-
-/** Stand-ins until the locale and bottom-sheet providers are in place. */
-function LocaleContextProvider({ children }: { children: ReactNode }) {
-  return children;
-}
-function BottomModalProvider({ children }: { children: ReactNode }) {
-  return children;
-}
 
 function InnerRoot() {
   useMessaging();

@@ -122,6 +122,12 @@ describe('dateUtils', () => {
     expect(formatDate(value)).toBe('');
   });
 
+  test('a Dayjs value formats as its own date, not as a server record', () => {
+    const value = toDayjs('2024-07-09 13:05:00');
+    expect(formatDate(value)).toBe('2024-07-09');
+    expect(formatDate(value?.add(1, 'day'), MONTH_CHECK_FORMAT)).toBe('07-2024');
+  });
+
   test('a server record is read by its date text', () => {
     expect(formatDate({ date: '2024-07-09 13:05:00' }, 'DD MMM, YYYY hh:mm a')).toBe(
       '09 Jul, 2024 01:05 pm',

@@ -46,8 +46,8 @@ function toDayjsPattern(pattern: string): string {
   return pattern.replace(/\[[^\]]*]|e/g, (token) => (token === 'e' ? 'd' : token));
 }
 
+// A Dayjs value has a `date` method, so only a `date` text marks a server record.
 function isServerDateTime(value: unknown): value is ServerDateTime {
-  // A dayjs value has a `date` method too; only a record's `date` text counts.
   return (
     typeof value === 'object' &&
     value !== null &&

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { isAndroid } from '@/config/platform';
+import { Config } from '@/config/settings';
 
 import { log } from './logger';
 
@@ -33,6 +34,15 @@ export function mailTo(address: string): Promise<void> {
 export function openWebsite(address: string): Promise<void> {
   const url = /^http/i.test(address) ? address : `http://${address}`;
   return openIfSupported(url);
+}
+
+/** Opens the app's page in the store; a failure is only logged. */
+export async function openStoreLink(link: string = Config.MARKET_LINK): Promise<void> {
+  try {
+    await Linking.openURL(link);
+  } catch (error) {
+    log(`LOG_cannot open playstore: ${errorName(error)}`);
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import type { TimeGroupName } from '@/config/constants';
+import type { TimeGroup, TimeGroupName } from '@/config/constants';
 
 import { SERVER_FORMAT, toDayjs, todayString, type DateInput } from './dateUtils';
 
@@ -21,4 +21,10 @@ export function timeGroupName(start: DateInput, end: DateInput): TimeGroupName {
     return monthBack.isSame(endAt) || monthBack.isAfter(endAt) ? 'past' : 'recent';
   }
   return 'live';
+}
+
+/** One time group with its items, as the events and exams lists show them. */
+export interface TimeGroupSection<Item> extends TimeGroup {
+  data: Item[];
+  size: number;
 }

@@ -1,4 +1,9 @@
+import { ROUTES } from '@/services/routes';
 import type { FeatureScreens } from '@/shell/navigation/screens';
 
+import { DashboardScreen } from './DashboardScreen';
+
 /** This feature's screens, by navigator and route. */
-export const dashboardScreens: FeatureScreens = {};
+export const dashboardScreens: FeatureScreens = {
+  tabs: { [ROUTES.DASHBOARD]: DashboardScreen },
+};

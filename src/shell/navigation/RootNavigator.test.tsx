@@ -5,7 +5,7 @@ import { credentialStore } from '@/services/credentials';
 import { getValue, saveValue } from '@/services/deviceStorage';
 import { AppContextProvider, LOGOUT_TEXTS, useAppContext } from '@/shell/session/AppContext';
 import { tokenRecord } from '@/test/fixtures';
-import { renderWithStore, testStore } from '@/test/renderApp';
+import { createTestStore as testStore, renderWithStore } from '@/test/renderWithStore';
 import { ButtonX } from '@/ui';
 
 import { RootNavigator } from './RootNavigator';
@@ -30,13 +30,13 @@ describe('root navigation by session state', () => {
     await waitFor(() => expect(store.getState().login.appstate).toBe('APPiNTRO'));
     await waitFor(async () => expect(await getValue('@intro')).toBe('yes'));
     await act(async () => store.getActions().login.changeAppState('PUBLIC_LOGIN'));
-    expect(await screen.findByText('LOGIN_SCREEN')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
   });
 
   test('a later start without credentials goes straight to the login', async () => {
     await saveValue('@intro', 'yes');
     renderApp();
-    expect(await screen.findByText('LOGIN_SCREEN')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { APP_STATE, type AppState } from '@/config/constants';
 import { showAlert } from '@/services/alert';
 import { getValue, saveValue, STORAGE_KEYS } from '@/services/deviceStorage';
 import { navigationService, ROUTES } from '@/services/navigationService';
+import { useAppUpdateCheck } from '@/shell/update';
 import { hideLoading, showErrorToast, showLoading } from '@/services/toast';
 import { useStoreActions, useStoreState } from '@/store/hooks';
 
@@ -26,6 +27,7 @@ export const LOGOUT_TEXTS = {
 
 /** Runs the app's effects that follow the session state, and offers sign-in and sign-out. */
 export function AppContextProvider({ children }: { children: ReactNode }) {
+  useAppUpdateCheck();
   const state = useStoreState((store) => store.login.appstate);
   const { changeAppState, checkRefreshToken, loginUser, logoutUser, endSession } = useStoreActions(
     (actions) => actions.login,

@@ -1,4 +1,9 @@
+import { ROUTES } from '@/services/routes';
 import type { FeatureScreens } from '@/shell/navigation/screens';
 
+import { StudentsSelectorScreen } from './StudentsSelectorScreen';
+
 /** This feature's screens, by navigator and route. */
-export const studentSelectionScreens: FeatureScreens = {};
+export const studentSelectionScreens: FeatureScreens = {
+  home: { [ROUTES.STUDENTS_SELECTOR]: StudentsSelectorScreen },
+};

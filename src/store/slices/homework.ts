@@ -1,9 +1,112 @@
-import { baseModel, type BaseModel } from '../baseModel';
+import { action, type Action, actionOn, computed, type Computed, thunk } from 'easy-peasy';
 
-// Filled in by its feature; until then the slice is its base.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface HomeworkModel extends BaseModel<HomeworkModel> {}
+import { STATUS } from '@/config/constants';
+import { isSameId } from '@/services/arrayUtils';
+
+import { baseModel, type BaseModel } from '../baseModel';
+import { requestScope } from '../requestScope';
+import { runScopedRequest } from '../scopedRequest';
+import {
+  type HomeworkBySubject,
+  type HomeworkRecord,
+  HomeworksBySubject,
+  type HomeworkSubject,
+  type Id,
+} from '../transforms/homework';
+import type { AppActionOn, AppThunk } from '../types';
+import type { StudentId, StudentRecord } from './students';
+
+export { HomeworksBySubject } from '../transforms/homework';
+export type {
+  HomeworkBySubject,
+  HomeworkGroup,
+  HomeworkGroupName,
+  HomeworkRecord,
+  HomeworkSubject,
+} from '../transforms/homework';
+
+export interface SubjectHomeworkRequest {
+  subject_id: Id;
+  paginate?: number;
+}
+
+export interface HomeworkModel extends BaseModel<HomeworkModel> {
+  /** Subject ids to their homework, for the day last asked. */
+  data?: HomeworkBySubject;
+  subjectHomework?: HomeworkRecord[];
+  /** What was last asked for; an answer for anything else is dropped. */
+  studentId?: StudentId;
+  requestedDate?: string;
+  requestedSubjectId?: Id;
+
+  requestHomework: AppThunk<HomeworkModel, string, Promise<void>>;
+  requestSubjectHomework: AppThunk<HomeworkModel, SubjectHomeworkRequest, Promise<void>>;
+  saveHomework: Action<HomeworkModel, HomeworkBySubject>;
+  homeworkBySubjectId: Computed<HomeworkModel, (id: unknown) => HomeworkSubject | undefined>;
+  forgetOtherStudent: AppActionOn<HomeworkModel>;
+}
 
 export const homeworkModel = (): HomeworkModel => ({
   ...baseModel<HomeworkModel>(),
+  data: undefined,
+  subjectHomework: undefined,
+  studentId: undefined,
+  requestedDate: undefined,
+  requestedSubjectId: undefined,
+
+  requestHomework: thunk(async (actions, date, { injections, getState, getStoreState }) => {
+    const studentId = getStoreState().students.active;
+    if (studentId === undefined) return;
+    actions.mergeState({ studentId, requestedDate: date });
+    const scope = requestScope(
+      () => [getStoreState().students.active, getState().requestedDate],
+      [studentId, date],
+    );
+    await runScopedRequest(scope, injections.api.homeworkRequest, {
+      params: { student_id: studentId, date },
+      actions,
+      onSuccess: (body: { data?: HomeworkRecord[] } | null) =>
+        actions.saveHomework(HomeworksBySubject(body?.data, date)),
+    });
+  }),
+
+  requestSubjectHomework: thunk(
+    async (actions, { subject_id, paginate = 1 }, { injections, getState, getStoreState }) => {
+      const studentId = getStoreState().students.active;
+      if (studentId === undefined) return;
+      actions.mergeState({ studentId, requestedSubjectId: subject_id });
+      const scope = requestScope(
+        () => [getStoreState().students.active, getState().requestedSubjectId],
+        [studentId, subject_id],
+      );
+      await runScopedRequest(scope, injections.api.subjectHomework, {
+        params: { student_id: studentId, subject_id, paginate },
+        actions,
+        onSuccess: (body: { data?: HomeworkRecord[] } | null) =>
+          actions.mergeState({ subjectHomework: body?.data }),
+      });
+    },
+  ),
+
+  saveHomework: action((state, map) => {
+    state.data = map;
+  }),
+
+  homeworkBySubjectId: computed(
+    (state) => (id) => Object.values(state.data ?? {}).find((subject) => isSameId(subject.id, id)),
+  ),
+
+  forgetOtherStudent: actionOn(
+    (_actions, storeActions) => storeActions.students.changeActive,
+    (state, target) => {
+      const next = (target.payload as StudentRecord | undefined)?.id;
+      if (state.studentId === undefined || isSameId(state.studentId, next)) return;
+      state.data = undefined;
+      state.subjectHomework = undefined;
+      state.studentId = undefined;
+      state.requestedDate = undefined;
+      state.requestedSubjectId = undefined;
+      state.status = STATUS.NOT_STARTED;
+    },
+  ),
 });

@@ -1,9 +1,79 @@
-import { baseModel, type BaseModel } from '../baseModel';
+import { actionOn, thunk } from 'easy-peasy';
 
-// Filled in by its feature; until then the slice is its base.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TimetablesModel extends BaseModel<TimetablesModel> {}
+import { type RequestStatus, STATUS } from '@/config/constants';
+import { isSameId } from '@/services/arrayUtils';
+import type { ServerDateTime } from '@/services/dateUtils';
+
+import { baseModel, type BaseModel } from '../baseModel';
+import { requestScope } from '../requestScope';
+import { runScopedRequest } from '../scopedRequest';
+import type { AppActionOn, AppThunk } from '../types';
+import type { StudentId, StudentRecord } from './students';
+
+/** One period of the day for the student's section. */
+export interface TimetablePeriod {
+  id: number | string;
+  start_time?: ServerDateTime | null;
+  end_time?: ServerDateTime | null;
+  subject?: { data?: { name?: string } | null } | null;
+  staff?: { data?: { user?: { data?: { name?: string } | null } | null } | null } | null;
+  classroom?: { data?: { name?: string } | null } | null;
+  [field: string]: unknown;
+}
+
+/** What an answer without periods leaves; the screen reads it as a day without periods. */
+export type NoPeriods = Record<string, never>;
+
+export interface TimetablesModel extends BaseModel<TimetablesModel> {
+  timetableStatus?: RequestStatus;
+  timetable?: TimetablePeriod[] | NoPeriods;
+  /** The student and day last asked for; an answer for any other is dropped. */
+  studentId?: StudentId;
+  requestedDate?: string;
+
+  requestTimetable: AppThunk<TimetablesModel, { date: string }, Promise<void>>;
+  forgetOtherStudent: AppActionOn<TimetablesModel>;
+}
+
+function periodsOf(body: unknown): TimetablePeriod[] | NoPeriods {
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) && data.length > 0 ? (data as TimetablePeriod[]) : {};
+}
 
 export const timetablesModel = (): TimetablesModel => ({
   ...baseModel<TimetablesModel>(),
+  timetableStatus: undefined,
+  timetable: undefined,
+  studentId: undefined,
+  requestedDate: undefined,
+
+  requestTimetable: thunk(async (actions, { date }, { injections, getState, getStoreState }) => {
+    const { active: studentId, activeStudent } = getStoreState().students;
+    if (studentId === undefined) return;
+    actions.mergeState({ studentId, requestedDate: date, timetableStatus: STATUS.FETCHING });
+    const scope = requestScope(
+      () => [getStoreState().students.active, getState().requestedDate],
+      [studentId, date],
+    );
+    await runScopedRequest(scope, injections.api.timetable, {
+      params: { section_ids: activeStudent?.section_id, start_date: date, end_date: date },
+      actions,
+      onSuccess: (body) =>
+        actions.mergeState({ timetable: periodsOf(body), timetableStatus: STATUS.SUCCESS }),
+      onError: () => actions.mergeState({ timetableStatus: STATUS.FAILED }),
+    });
+  }),
+
+  forgetOtherStudent: actionOn(
+    (_actions, storeActions) => storeActions.students.changeActive,
+    (state, target) => {
+      const next = (target.payload as StudentRecord | undefined)?.id;
+      if (state.studentId === undefined || isSameId(state.studentId, next)) return;
+      state.timetable = undefined;
+      state.timetableStatus = undefined;
+      state.studentId = undefined;
+      state.requestedDate = undefined;
+      state.status = STATUS.NOT_STARTED;
+    },
+  ),
 });

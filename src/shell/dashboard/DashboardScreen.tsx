@@ -1,0 +1,5 @@
+import { DashboardContent, type DashboardNavigation } from './DashboardContent';
+
+export function DashboardScreen({ navigation }: { navigation: DashboardNavigation }) {
+  return <DashboardContent navigation={navigation} />;
+}

@@ -1,0 +1,59 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import tinycolor from 'tinycolor2';
+
+import { metrics } from '@/config/metrics';
+import { palette } from '@/config/palette';
+import { ButtonX, useTheme } from '@/ui';
+
+import { StudentSelector } from './StudentSelector';
+
+const BACKDROP = tinycolor(palette.black).setAlpha(0.1).toRgbString();
+
+export interface StudentsSelectorScreenProps {
+  navigation: { goBack: () => void };
+  route?: { params?: object };
+}
+
+/** The operation a caller left in the route, if it is one. */
+export function selectorCallback(params: unknown): (() => void) | undefined {
+  const callback = (params as { callback?: unknown } | undefined)?.callback;
+  return typeof callback === 'function' ? (callback as () => void) : undefined;
+}
+
+/**
+ * The selector laid over the screen that opened it. Any touch that is not on
+ * a student card or the Close button closes it at once, on touch-down, and
+ * runs nothing.
+ */
+export function StudentsSelectorScreen({ navigation, route }: StudentsSelectorScreenProps) {
+  const { theme } = useTheme();
+  const callback = selectorCallback(route?.params);
+  return (
+    <View
+      style={styles.backdrop}
+      testID="students-selector-backdrop"
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => navigation.goBack()}
+    >
+      <LinearGradient colors={[palette.transparent, theme.colors.primary]} style={styles.band}>
+        <ButtonX
+          mode="text"
+          label="Close"
+          uppercase={false}
+          color={palette.white}
+          zeroMargin
+          style={styles.close}
+          onPress={() => navigation.goBack()}
+        />
+      </LinearGradient>
+      <StudentSelector navigation={navigation} callback={callback} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+  band: { paddingTop: metrics.s30, alignItems: 'flex-start' },
+  close: { borderRadius: 0 },
+});

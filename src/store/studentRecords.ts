@@ -1,0 +1,58 @@
+import { actionOn, type ActionOn, type State } from 'easy-peasy';
+
+import { isSameId } from '@/services/arrayUtils';
+
+import type { AppStoreModel } from './model';
+import { type RequestScope, requestScope } from './requestScope';
+import type { StudentRecord } from './slices/students';
+
+/** A slice holding one student's records remembers whose they are. */
+export interface HoldsStudentRecords {
+  /** The active student the held records belong to; a change of student clears them. */
+  studentId?: number | string;
+}
+
+/**
+ * Clears a slice's per-student records when another student becomes
+ * active, so no screen shows the previous student's records while the new
+ * ones load. Picking the student already active keeps them.
+ */
+export function clearOnStudentChange<Model extends HoldsStudentRecords & object>(
+  cleared: () => Partial<State<Model>>,
+): ActionOn<Model, AppStoreModel> {
+  return actionOn(
+    (_actions, storeActions) => storeActions.students.changeActive,
+    (state, target) => {
+      const next = (target.payload as StudentRecord | undefined)?.id;
+      const held = state as HoldsStudentRecords;
+      if (held.studentId !== undefined && isSameId(held.studentId, next)) return;
+      Object.assign(state, cleared(), { studentId: next });
+    },
+  );
+}
+
+/** The active student (and whatever else the request was sent for) when a request starts. */
+export function activeStudentScope<Extra extends unknown[]>(
+  getStoreState: () => State<AppStoreModel>,
+  readExtra: () => Extra = () => [] as unknown as Extra,
+): RequestScope<unknown[]> {
+  return requestScope(() => [getStoreState().students.active, ...readExtra()]);
+}
+
+interface Merging<Partial> {
+  mergeState(partial: Partial): unknown;
+}
+
+/**
+ * The slice's `mergeState` as one request may use it: once the request's
+ * scope is no longer current, neither its data nor its final status is
+ * written, so a stale answer cannot overwrite what a later request shows.
+ */
+export function whileCurrent<Partial>(
+  scope: RequestScope<unknown>,
+  actions: Merging<Partial>,
+): Merging<Partial> {
+  return {
+    mergeState: (partial) => (scope.isCurrent() ? actions.mergeState(partial) : undefined),
+  };
+}
