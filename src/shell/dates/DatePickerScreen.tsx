@@ -27,7 +27,8 @@ export function DatePickerScreen({ navigation, route }: Props) {
   const { theme } = useTheme();
   const [today] = useState(todayString);
   const params = useMemo(
-    () => resolvePickerParams(route.params as unknown as DatePickerParams),
+    // Opened without parameters it still shows, and saving hands nothing on.
+    () => resolvePickerParams((route.params ?? {}) as unknown as DatePickerParams),
     [route.params],
   );
   const rules: SelectionRules = {
@@ -48,8 +49,8 @@ export function DatePickerScreen({ navigation, route }: Props) {
     const { start, end } = selection;
     if (!canSave(selection, rules) || !start) return;
     navigation.goBack();
-    if (params.singleDateMode) params.onChangeDates(start);
-    else if (end) params.onChangeDates([start, end]);
+    if (params.singleDateMode) params.onChangeDates?.(start);
+    else if (end) params.onChangeDates?.([start, end]);
   };
 
   const heading = params.singleDateMode
