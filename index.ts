@@ -1,5 +1,5 @@
 // The gesture system must be set up before anything else loads.
-import 'react-native-gesture-handler';
+import '@/platform/gestureSetup';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -9,8 +9,10 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors and uncaught page errors seen so far (not the browser's own resource lines). */
   consoleErrors: string[];
+  /** The browser's lines for answers with an error status: expected where a test provokes them. */
+  failedResourceLines: string[];
   /** Every console line, to check nothing secret is printed. */
   consoleLines: string[];
   close(): Promise<void>;
@@ -38,9 +40,16 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppSession>
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];
+  const failedResourceLines: string[] = [];
   page.on('console', (message) => {
-    consoleLines.push(message.text());
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    const text = message.text();
+    consoleLines.push(text);
+    if (message.type() !== 'error') return;
+    if (text.startsWith('Failed to load resource: the server responded with a status of')) {
+      failedResourceLines.push(text);
+    } else {
+      consoleErrors.push(text);
+    }
   });
   page.on('pageerror', (error) => consoleErrors.push(`pageerror: ${error.message}`));
   await page.goto(new URL(path, APP_URL).toString());
@@ -50,6 +59,7 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppSession>
     page,
     consoleErrors,
     consoleLines,
+    failedResourceLines,
     close: () => context.close(),
   };
 }

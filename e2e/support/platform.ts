@@ -35,4 +35,7 @@ export const demoPlatform = {
     call('POST', '/__admin/news-feed', { refuseReactions: isRefusing }),
   /** The admission enquiries the platform received since the last reset. */
   enquiries: () => call<Record<string, unknown>[]>('GET', '/__admin/enquiries'),
+  /** While on, every payment verification (and Easy Pay status) is refused. */
+  failFeeVerification: (isFailing: boolean) =>
+    call('POST', '/__admin/fees', { failVerification: isFailing }),
 };

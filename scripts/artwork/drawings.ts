@@ -133,6 +133,14 @@ const avatarGirl = avatar(
    <path d="M160 58 l22 -14 l4 24z M160 58 l-4 -24 l-20 14z" fill="${C.red}"/><circle cx="160" cy="58" r="6" fill="${C.coral}"/>`,
 );
 
+/** A one-colour silhouette: the drawer tints it, so only its alpha counts. */
+const userSilhouette = svg(
+  256,
+  256,
+  `<circle cx="128" cy="92" r="52" fill="${C.ink}"/>
+   <path d="M36 232 q0 -86 92 -86 q92 0 92 86z" fill="${C.ink}"/>`,
+);
+
 /* ---------- dashboard ---------- */
 
 const homeHeader = svg(
@@ -339,6 +347,7 @@ export const drawings: Drawing[] = [
   { file: 'files/bglogo.png', width: 720, height: 1280, svg: background(true) },
   { file: 'files/avatar_boy.png', width: 256, height: 256, svg: avatarBoy },
   { file: 'files/avatar_girl.png', width: 256, height: 256, svg: avatarGirl },
+  { file: 'files/user.png', width: 256, height: 256, svg: userSilhouette },
   { file: 'files/dashboard/bgnew.png', width: 1080, height: 560, svg: homeHeader },
   { file: 'files/sad.png', width: 256, height: 256, svg: emoSad },
   { file: 'files/exclamation.png', width: 256, height: 256, svg: emoExclamation },

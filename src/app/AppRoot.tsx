@@ -2,7 +2,6 @@ import { StoreProvider } from 'easy-peasy';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { alertLayer } from '@/platform/alert';
@@ -46,27 +45,25 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <AppFrame>
-          <Screen>
-            <NetworkStateProvider>
-              <LocaleContextProvider>
-                <StoreProvider store={store}>
-                  <StatusBar style="light" />
-                  <ThemeProvider theme={defaultTheme}>
-                    <InnerRoot />
-                  </ThemeProvider>
-                </StoreProvider>
-              </LocaleContextProvider>
-            </NetworkStateProvider>
-          </Screen>
-          <ToastHost />
-          <LoadingOverlayHost />
-          <alertLayer.Host />
-        </AppFrame>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <AppFrame>
+        <Screen>
+          <NetworkStateProvider>
+            <LocaleContextProvider>
+              <StoreProvider store={store}>
+                <StatusBar style="light" />
+                <ThemeProvider theme={defaultTheme}>
+                  <InnerRoot />
+                </ThemeProvider>
+              </StoreProvider>
+            </LocaleContextProvider>
+          </NetworkStateProvider>
+        </Screen>
+        <ToastHost />
+        <LoadingOverlayHost />
+        <alertLayer.Host />
+      </AppFrame>
+    </SafeAreaProvider>
   );
 }
 

@@ -22,6 +22,9 @@ export type DefaultImageKey = keyof typeof imageTable;
 /** The app's logo (the "logo" image resource of the native builds). */
 export const APP_LOGO: ImageSourcePropType = require('../Images/files/logo.png');
 
+/** The guardian without a picture: a one-colour silhouette that is drawn tinted. */
+export const USER_PICTURE: ImageSourcePropType = require('../Images/files/user.png');
+
 export const GRID_FILES = {
   exam: require('../Images/files/dashboard/exam.png'),
   attendance: require('../Images/files/dashboard/attendance.png'),

@@ -8,7 +8,7 @@ export interface RequestScope<Scope> {
   isCurrent(): boolean;
 }
 
-function sameScope(a: unknown, b: unknown): boolean {
+export function sameScope(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((value, index) => sameScope(value, b[index]));
   }
@@ -21,4 +21,25 @@ export function requestScope<Scope>(
   sentFor: Scope = readCurrent(),
 ): RequestScope<Scope> {
   return { sentFor, isCurrent: () => sameScope(readCurrent(), sentFor) };
+}
+
+/** Whether two scopes name the same thing, by the rule answers are matched with. */
+export const isSameScope = sameScope;
+
+interface Mergeable<Partial> {
+  mergeState(partial: Partial): unknown;
+}
+
+/**
+ * The slice's `mergeState` for one request: writes go through only while the
+ * request's scope is current, so a superseded answer neither shows its data
+ * nor ends the loading of the request that replaced it.
+ */
+export function whileCurrent<Partial>(
+  scope: RequestScope<unknown>,
+  actions: Mergeable<Partial>,
+): Mergeable<Partial> {
+  return {
+    mergeState: (partial) => (scope.isCurrent() ? actions.mergeState(partial) : undefined),
+  };
 }

@@ -39,20 +39,4 @@ export function activeStudentScope<Extra extends unknown[]>(
   return requestScope(() => [getStoreState().students.active, ...readExtra()]);
 }
 
-interface Merging<Partial> {
-  mergeState(partial: Partial): unknown;
-}
-
-/**
- * The slice's `mergeState` as one request may use it: once the request's
- * scope is no longer current, neither its data nor its final status is
- * written, so a stale answer cannot overwrite what a later request shows.
- */
-export function whileCurrent<Partial>(
-  scope: RequestScope<unknown>,
-  actions: Merging<Partial>,
-): Merging<Partial> {
-  return {
-    mergeState: (partial) => (scope.isCurrent() ? actions.mergeState(partial) : undefined),
-  };
-}
+export { whileCurrent } from './requestScope';

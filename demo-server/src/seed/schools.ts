@@ -98,7 +98,8 @@ export const SCHOOLS: SchoolSeed[] = [
       {
         key: 'paytm_school_fees',
         value: {
-          status: 1,
+          // Riverside takes no online payments: its fees are paid at the school.
+          status: 0,
           paytm: 0,
           razorpay: 0,
           easypay: 0,

@@ -1,15 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 
 import { metrics } from '@/config/metrics';
-import { Heading, TextX } from '@/ui';
+import { ButtonX, Heading, TextX } from '@/ui';
+
+interface PlaceholderProps {
+  route: { name: string; params?: object };
+  navigation?: { canGoBack(): boolean; goBack(): void };
+}
 
 /** Stands in for a section of the app that is not built yet. */
-export function PlaceholderScreen({ route }: { route: { name: string; params?: object } }) {
+export function PlaceholderScreen({ route, navigation }: PlaceholderProps) {
   const title = (route.params as { title?: unknown } | undefined)?.title;
   return (
     <View style={styles.body} accessibilityLabel="Section not built yet">
-      <Heading>{typeof title === 'string' && title ? title : route.name}</Heading>
+      <Heading>{typeof title === 'string' && title.trim() ? title : route.name}</Heading>
       <TextX style={styles.line}>This section is not built yet.</TextX>
+      {navigation?.canGoBack() ? (
+        <ButtonX mode="outlined" label="Go back" onPress={() => navigation.goBack()} />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { APP_STATE, type AppState } from '@/config/constants';
 import { isMountedRef, navigationRef } from '@/services/navigationService';
@@ -11,15 +11,35 @@ import { LoadingScreen } from '@/shell/session/LoadingScreen';
 import { ProfileErrorScreen } from '@/shell/session/ProfileErrorScreen';
 import { useStoreState } from '@/store/hooks';
 
-import { MainAppStack } from './MainAppStack';
+import type * as MainAppModuleType from './MainAppStack';
 import type { RootStackParamList } from './types';
 
+type MainAppModule = typeof MainAppModuleType;
+
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in app (drawer, gestures, animations and every feature) is a
+// download of its own: the login opens without it, then fetches it while the
+// guardian types, so the dashboard does not wait for it after sign-in.
+let mainAppModule: Promise<MainAppModule> | undefined;
+const loadMainApp = () => (mainAppModule ??= import('./MainAppStack'));
+const LazyMainAppStack = lazy(() =>
+  loadMainApp().then((module) => ({ default: module.MainAppStack })),
+);
+const PRELOAD_DELAY_MS = 500;
+
+function MainApp() {
+  return (
+    <Suspense fallback={<LoadingScreen />}>
+      <LazyMainAppStack />
+    </Suspense>
+  );
+}
 
 function sessionScreens(appstate: AppState) {
   switch (appstate) {
     case APP_STATE.PRIVATE:
-      return <Root.Screen name={ROUTES.MAIN_APP} component={MainAppStack} />;
+      return <Root.Screen name={ROUTES.MAIN_APP} component={MainApp} />;
     case APP_STATE.PUBLIC:
       return (
         <>
@@ -40,6 +60,12 @@ function sessionScreens(appstate: AppState) {
  */
 export function RootNavigator() {
   const appstate = useStoreState((state) => state.login.appstate);
+
+  useEffect(() => {
+    if (appstate !== APP_STATE.PUBLIC) return undefined;
+    const timer = setTimeout(() => void loadMainApp(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [appstate]);
 
   useEffect(() => {
     isMountedRef.current = true;

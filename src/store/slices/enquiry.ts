@@ -6,9 +6,8 @@ import { log } from '@/services/logger';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
-import { requestScope } from '../requestScope';
+import { requestScope, whileCurrent } from '../requestScope';
 import { runRequest } from '../runRequest';
-import { whileCurrent } from '../scopedActions';
 import type { AppThunk } from '../types';
 
 export const ENQUIRY_ERROR = 'Error , please try again';
@@ -156,7 +155,7 @@ export const enquiryModel = (): EnquiryModel => {
       const scope = requestScope(() => getState().standardSchoolId, schoolId);
       return runRequest(injections.api.getStandard, {
         params: { school_id: schoolId },
-        actions: whileCurrent(actions, scope),
+        actions: whileCurrent(scope, actions),
         statusKey: 'standardStatus',
         onSuccess: (body) => {
           const standard = dataOf(body);

@@ -4,9 +4,8 @@ import { type RequestStatus, STATUS } from '@/config/constants';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
-import { requestScope } from '../requestScope';
+import { isSameScope, requestScope, whileCurrent } from '../requestScope';
 import { runRequest } from '../runRequest';
-import { isSameScope, whileCurrent } from '../scopedActions';
 import {
   applyMarks,
   findById,
@@ -190,7 +189,7 @@ export const newsFeedCommentsModel = (): NewsFeedCommentsModel => ({
       const scope = requestScope(() => repliesKey(getState()), [postId, postId, parentId, page]);
       return runRequest(injections.api.viewComments, {
         params: payload,
-        actions: whileCurrent(actions, scope),
+        actions: whileCurrent(scope, actions),
         statusKey: 'commentStatus',
         onSuccess: (body) => {
           if (scope.isCurrent()) actions.receiveReplies({ parentId, page, answer: body });
@@ -213,7 +212,7 @@ export const newsFeedCommentsModel = (): NewsFeedCommentsModel => ({
     const scope = requestScope(() => commentsKey(getState().commentsQuery), commentsKey(query));
     return runRequest(injections.api.viewComments, {
       params: payload,
-      actions: whileCurrent(actions, scope),
+      actions: whileCurrent(scope, actions),
       statusKey: 'commentStatus',
       onSuccess: (body) => {
         if (scope.isCurrent()) actions.receiveComments({ page, answer: body });
@@ -228,7 +227,7 @@ export const newsFeedCommentsModel = (): NewsFeedCommentsModel => ({
     );
     return runRequest(injections.api.postComments, {
       params: payload,
-      actions: whileCurrent(actions, scope),
+      actions: whileCurrent(scope, actions),
       statusKey: 'addCommentStatus',
       onSuccess: (body) => {
         if (scope.isCurrent() && isCommentRecord(body)) actions.prependComment(body);
@@ -243,7 +242,7 @@ export const newsFeedCommentsModel = (): NewsFeedCommentsModel => ({
     );
     return runRequest(injections.api.postComments, {
       params: payload,
-      actions: whileCurrent(actions, scope),
+      actions: whileCurrent(scope, actions),
       statusKey: 'addCommentStatus',
       onSuccess: (body) => {
         if (scope.isCurrent() && isCommentRecord(body)) {

@@ -4,9 +4,8 @@ import { type RequestStatus, STATUS } from '@/config/constants';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
-import { requestScope } from '../requestScope';
+import { isSameScope, requestScope, whileCurrent } from '../requestScope';
 import { runRequest } from '../runRequest';
-import { isSameScope, whileCurrent } from '../scopedActions';
 import {
   applyMarks,
   FEED_PAGE_SIZE,
@@ -231,7 +230,7 @@ export const newsFeedPostsModel = (): NewsFeedPostsModel => ({
     const scope = requestScope(() => feedKey(getState()), [schoolId, page]);
     return runRequest(injections.api.getPosts, {
       params: { ...payload, limit: FEED_PAGE_SIZE, schoolId },
-      actions: whileCurrent(actions, scope),
+      actions: whileCurrent(scope, actions),
       statusKey: 'status',
       onSuccess: (body) => {
         if (scope.isCurrent()) actions.receivePosts({ page, answer: body });
@@ -316,7 +315,7 @@ export const newsFeedPostsModel = (): NewsFeedPostsModel => ({
     const scope = requestScope(() => likesKey(getState().likesViewQuery), likesKey(query));
     return runRequest(injections.api.viewLikes, {
       params: { ...payload, schoolId },
-      actions: whileCurrent(actions, scope),
+      actions: whileCurrent(scope, actions),
       statusKey: 'likesViewStatus',
       onSuccess: (body) => {
         if (scope.isCurrent()) actions.receiveLikes({ page, answer: body });

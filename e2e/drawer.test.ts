@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type AppSession, launchBrowser, openApp, PHONE_VIEWPORT } from './support/browser';
+import { demoPlatform } from './support/platform';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+  await demoPlatform.reset();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: 'USERNAME' | 'PASSWORD') =>
+  page.getByRole('textbox', { name, exact: true });
+
+/** A fresh device, past the intro slides, signed in as the two-student guardian. */
+async function signedIn(): Promise<AppSession> {
+  const session = await openApp(browser);
+  const { page } = session;
+  await button(page, 'Skip').click({ timeout: 20_000 });
+  await field(page, 'USERNAME').fill('parent', { timeout: 10_000 });
+  await field(page, 'PASSWORD').fill('demo1234');
+  await button(page, 'LOGIN').click();
+  await button(page, 'Menu').waitFor({ timeout: 20_000 });
+  return session;
+}
+
+/** The closed drawer stays in the page, slid out of view to the left. */
+async function waitForDrawer(page: Page, isOpen: boolean): Promise<void> {
+  const logout = button(page, 'LOGOUT');
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const box = await logout.boundingBox();
+    const isInView = box !== null && box.x >= 0 && box.x < PHONE_VIEWPORT.width;
+    if (isInView === isOpen) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the drawer did not ${isOpen ? 'open' : 'close'}`);
+}
+
+test('the drawer opens a section, and signs out through the confirmation', async () => {
+  const session = await signedIn();
+  const { page } = session;
+  try {
+    await button(page, 'Menu').click();
+    await waitForDrawer(page, true);
+    await page.getByText('ACTIVE SESSION - 23_24').waitFor({ timeout: 10_000 });
+    await page.getByText(/^Version - \S+ \(\d+\)$/).waitFor();
+
+    // The blog and the store live outside the demo platform: their pages are stood in for.
+    await session.context.route(/\/(blog|store)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside page</p>' }),
+    );
+    for (const [entry, address] of [
+      ['BLOG', /\/blog\/$/],
+      ['RATE THIS APP', /\/store\/\w+$/],
+    ] as const) {
+      const opened = session.context.waitForEvent('page', { timeout: 10_000 });
+      await button(page, entry).click();
+      const tab = await opened;
+      assert.match(tab.url(), address);
+      await tab.close();
+      await waitForDrawer(page, true);
+    }
+
+    await button(page, 'ABOUT SCHOOL').click();
+    await page.getByText('This section is not built yet.').waitFor({ timeout: 10_000 });
+    await waitForDrawer(page, false);
+
+    // The browser build keeps no page history and its drawer takes no swipes,
+    // so a section without a menu button is left by starting the app again:
+    // the stored sign-in brings back the dashboard.
+    await page.reload();
+    await button(page, 'Menu').click({ timeout: 20_000 });
+    await waitForDrawer(page, true);
+    await button(page, 'LOGOUT').click();
+    await page.getByText('Please comfirm Logout').waitFor({ timeout: 5_000 });
+    await button(page, 'Yes, Logout').click();
+
+    await button(page, 'LOGIN').waitFor({ timeout: 20_000 });
+    await field(page, 'USERNAME').waitFor();
+    assert.deepEqual(session.consoleErrors, []);
+  } finally {
+    await session.close();
+  }
+});
