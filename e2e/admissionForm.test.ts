@@ -66,6 +66,8 @@ test('a complete enquiry reaches the school and is listed on the login screen', 
     await choose(page, 'Select State', 'Rajasthan');
     await choose(page, 'Select Class', 'II');
     await page.getByRole('radio', { name: 'Hindi' }).click();
+    // The kit runs a press once running animations end, so wait for the choice to show.
+    await page.getByRole('radio', { name: 'Hindi', checked: true }).waitFor({ timeout: 5_000 });
     await input(page, 'Father Name').fill('Arjun Mehta');
     await input(page, 'Father Contact').fill('9810033333');
     await input(page, 'Mother Name').fill('Priya Mehta');
