@@ -5,7 +5,8 @@ import { albumsForAccount } from './routes/gallery';
 import type { AccountSeed, StudentSeed } from './seed/accounts';
 import type { SchoolSeed } from './seed/schools';
 
-export function schoolRecord(ctx: DemoContext, school: SchoolSeed) {
+/** A school's own fields, as its contact information gives them. */
+export function schoolContactRecord(ctx: DemoContext, school: SchoolSeed) {
   return {
     id: school.id,
     name: school.name,
@@ -17,6 +18,12 @@ export function schoolRecord(ctx: DemoContext, school: SchoolSeed) {
     email: school.email,
     url: school.url,
     logo: { image: `${ctx.publicUrl}storage/demo/school-${school.id}.png` },
+  };
+}
+
+export function schoolRecord(ctx: DemoContext, school: SchoolSeed) {
+  return {
+    ...schoolContactRecord(ctx, school),
     plan: school.plan,
     settings: related(
       school.settings.map((setting, index) => ({

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { avatarAddress, avatarUploads } from '../avatars';
 import { type DemoContext, envelope, queryOf, requireAccount } from '../http';
-import { schoolById, studentsOf } from '../records';
+import { schoolById, schoolContactRecord, studentsOf } from '../records';
 import type { AccountSeed } from '../seed/accounts';
 import { daysAgo, nowText } from '../seed/dates';
 import { PROFILE_REQUESTS, TEACHERS } from '../seed/school';
@@ -83,18 +83,7 @@ export function schoolRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get('/v1/school/contactinfo', async (request, reply) => {
     const school = schoolById(ctx, text(queryOf(request).school_id));
     if (!school) return reply.code(404).send({ message: 'School not found.' });
-    return envelope({
-      id: school.id,
-      name: school.name,
-      address: school.address,
-      city: school.city,
-      pin: school.pin,
-      contact1: school.contact1,
-      contact2: school.contact2,
-      email: school.email,
-      url: school.url,
-      logo: { image: `${ctx.publicUrl}storage/demo/school-${school.id}.png` },
-    });
+    return envelope(schoolContactRecord(ctx, school));
   });
 
   app.get('/v1/student/teacher', async (request, reply) => {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
 
 import { APP_STATE, type AppState } from '@/config/constants';
+import { loadMainApp } from '@/platform/mainAppBundle';
 import { isMountedRef, navigationRef } from '@/services/navigationService';
 import { ROUTES } from '@/services/routes';
 import { LoginStack } from '@/shell/login/LoginStack';
@@ -11,21 +12,14 @@ import { LoadingScreen } from '@/shell/session/LoadingScreen';
 import { ProfileErrorScreen } from '@/shell/session/ProfileErrorScreen';
 import { useStoreState } from '@/store/hooks';
 
-import type * as MainAppModuleType from './MainAppStack';
 import type { RootStackParamList } from './types';
-
-type MainAppModule = typeof MainAppModuleType;
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-// The signed-in app (drawer, gestures, animations and every feature) is a
-// download of its own: the login opens without it, then fetches it while the
-// guardian types, so the dashboard does not wait for it after sign-in.
-let mainAppModule: Promise<MainAppModule> | undefined;
-const loadMainApp = () => (mainAppModule ??= import('./MainAppStack'));
-const LazyMainAppStack = lazy(() =>
-  loadMainApp().then((module) => ({ default: module.MainAppStack })),
-);
+// The signed-in app (drawer, gestures, animations and every feature) may be
+// a download of its own: the login opens without it, then fetches it while
+// the guardian types, so the dashboard does not wait for it after sign-in.
+const LazyMainAppStack = lazy(loadMainApp);
 const PRELOAD_DELAY_MS = 500;
 
 function MainApp() {

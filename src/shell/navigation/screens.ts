@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { commonScreens } from '@/shell/common/screens';
 import { dashboardScreens } from '@/shell/dashboard/screens';
+import { datesScreens } from '@/shell/dates/screens';
 import { enquiryScreens } from '@/shell/enquiry/screens';
 import { loginScreens } from '@/shell/login/screens';
 import { studentSelectionScreens } from '@/shell/students/screens';
@@ -36,6 +37,7 @@ const FEATURES: FeatureScreens[] = [
   dashboardScreens,
   studentSelectionScreens,
   commonScreens,
+  datesScreens,
   schoolScreens,
   feesScreens,
   examsScreens,
