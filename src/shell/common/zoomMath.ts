@@ -89,6 +89,7 @@ export function panBounds(
   screenSize: number,
 ): { lower: number; upper: number } {
   'worklet';
+  // 0 - shift rather than -shift: a picture at rest has bounds of plain 0, not -0.
   const upper = scale < 1 ? 0 : 0 - focalShift;
   const lower = upper - screenSize * (Math.max(1, scale) - 1);
   return { lower, upper };
