@@ -78,6 +78,11 @@ test('a complete enquiry reaches the school and is listed on the login screen', 
     await page.getByText('Previous enquiries').waitFor({ timeout: 10_000 });
     await page.getByText('Kabir Mehta').waitFor({ timeout: 5_000 });
 
+    // The list is read back from the device, so it is still there after a reload.
+    await page.reload();
+    await page.getByText('Previous enquiries').waitFor({ timeout: 20_000 });
+    await page.getByText('Kabir Mehta').waitFor({ timeout: 5_000 });
+
     const [kept] = await demoPlatform.enquiries();
     assert.equal(kept.name, 'Kabir Mehta');
     assert.equal(kept.dob, '09 Apr 2016');

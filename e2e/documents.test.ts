@@ -3,6 +3,7 @@ import { before, test } from 'node:test';
 
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
+import { signIn } from './support/api';
 
 type Headers = Record<string, string>;
 
@@ -21,16 +22,6 @@ interface StudentField {
 
 const PDF = Buffer.from('%PDF-1.4\n% a scanned transfer certificate\n%%EOF\n');
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-
-async function signIn(username: string): Promise<Headers> {
-  const response = await fetch(new URL('/v1/clients/api/login', PLATFORM_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'demo1234', school_id: '101', platform: 'parent' }),
-  });
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  return { authorization: `Bearer ${token}` };
-}
 
 async function get<T>(headers: Headers, path: string, query: Record<string, unknown>) {
   const url = new URL(path, PLATFORM_URL);

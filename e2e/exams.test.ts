@@ -3,18 +3,9 @@ import { before, test } from 'node:test';
 
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
+import { signIn } from './support/api';
 
 type Headers = Record<string, string>;
-
-async function signIn(username: string): Promise<Headers> {
-  const response = await fetch(new URL('/v1/clients/api/login', PLATFORM_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'demo1234', school_id: '101', platform: 'parent' }),
-  });
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  return { authorization: `Bearer ${token}` };
-}
 
 async function get<T>(headers: Headers, path: string, query: Record<string, unknown> = {}) {
   const url = new URL(path, PLATFORM_URL);

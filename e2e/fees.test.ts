@@ -7,6 +7,7 @@ import { launchBrowser } from './support/browser';
 import { checkoutLayersScript } from './support/checkoutLayers';
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
+import { signIn as signInAt } from './support/api';
 
 type Headers = Record<string, string>;
 
@@ -29,15 +30,7 @@ interface LayerWindow {
 }
 type Json = Record<string, unknown>;
 
-async function signIn(username: string): Promise<Headers> {
-  const response = await fetch(new URL('/v1/clients/api/login', PLATFORM_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'demo1234', school_id: '101', platform: 'parent' }),
-  });
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  return { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-}
+const signIn = (username: string) => signInAt(username, { isJson: true });
 
 /** The answers are read field by field; each test names the shape it reads. */
 async function call<Answer = Json>(

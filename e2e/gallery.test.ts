@@ -3,6 +3,7 @@ import { before, test } from 'node:test';
 
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
+import { signIn as signInAt } from './support/api';
 
 interface Item {
   id: number;
@@ -20,15 +21,7 @@ interface Album {
   post: { data: Item[] };
 }
 
-async function signIn(username: string): Promise<Record<string, string>> {
-  const response = await fetch(new URL('/v1/clients/api/login', PLATFORM_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'demo1234', school_id: '101', platform: 'parent' }),
-  });
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  return { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-}
+const signIn = (username: string) => signInAt(username, { isJson: true });
 
 async function albums(headers: Record<string, string>, query = ''): Promise<Album[]> {
   const response = await fetch(new URL(`/v1/get-album${query}`, PLATFORM_URL), { headers });

@@ -3,6 +3,7 @@ import { before, test } from 'node:test';
 
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
+import { signIn as signInAt } from './support/api';
 
 interface NotificationRecord {
   id: number;
@@ -16,15 +17,7 @@ interface Page {
   meta: { pagination: { current_page: number; total_pages: number } };
 }
 
-async function signIn(username: string): Promise<Record<string, string>> {
-  const response = await fetch(new URL('/v1/clients/api/login', PLATFORM_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'demo1234', school_id: '101', platform: 'parent' }),
-  });
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  return { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-}
+const signIn = (username: string) => signInAt(username, { isJson: true });
 
 async function inboxPage(headers: Record<string, string>, page: number): Promise<Page> {
   const query = `orderBy=id&sortedBy=desc&limit=50&include=notificationStatus&school_id=101&page=${page}`;

@@ -3,6 +3,7 @@ import { before, test } from 'node:test';
 
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
+import { signIn as signInAt } from './support/api';
 
 interface Reaction {
   id: number;
@@ -42,15 +43,7 @@ interface Page<Item> {
 
 const PARENT_ID = 7001;
 
-async function signIn(username: string): Promise<Record<string, string>> {
-  const response = await fetch(new URL('/v1/clients/api/login', PLATFORM_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'demo1234', school_id: '101', platform: 'parent' }),
-  });
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  return { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-}
+const signIn = (username: string) => signInAt(username, { isJson: true });
 
 function node(path: string, query: Record<string, string | number> = {}): URL {
   const url = new URL(`/node/${path}`, PLATFORM_URL);

@@ -3,18 +3,9 @@ import { before, test } from 'node:test';
 
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
+import { signIn } from './support/api';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-
-async function signIn(username: string): Promise<Record<string, string>> {
-  const response = await fetch(new URL('/v1/clients/api/login', PLATFORM_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'demo1234', school_id: '101', platform: 'parent' }),
-  });
-  const { access_token: token } = (await response.json()) as { access_token: string };
-  return { authorization: `Bearer ${token}` };
-}
 
 function call(path: string, headers: Record<string, string> = {}, init: RequestInit = {}) {
   return fetch(new URL(path, PLATFORM_URL), { ...init, headers });
