@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { FileSystemLayer } from '../src/platform/fileSystem.types';
 
+import { signIn } from './support/api';
 import { launchBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
 import { fileLayersScript } from './support/fileLayers';
@@ -71,22 +72,12 @@ describe('the demo platform’s sample attachments', () => {
   });
 
   test('every attachment of the parent’s inbox points at a file the platform serves', async () => {
-    const login = await fetch(new URL('/v1/clients/api/login', PLATFORM_URL), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: 'parent',
-        password: 'demo1234',
-        school_id: '101',
-        platform: 'parent',
-      }),
-    });
-    const { access_token: token } = (await login.json()) as { access_token: string };
+    const parent = await signIn('parent');
     const addresses = new Set<string>();
     for (const page of [1, 2]) {
       const answer = await fetch(
         new URL(`/v1/notifications/user?limit=50&page=${page}&school_id=101`, PLATFORM_URL),
-        { headers: { authorization: `Bearer ${token}` } },
+        { headers: parent },
       );
       const { data } = (await answer.json()) as {
         data: { attachments: { attachment: string }[] }[];
