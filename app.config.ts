@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: buildSettings.RatingOptions.GooglePackageName || undefined,
     versionCode: buildSettings.APP_VERSION.android,
+    // Asked for before saving attachments on Android 9 and older; later versions need none.
+    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   },
   ios: {
     buildNumber: String(buildSettings.APP_VERSION.ios),

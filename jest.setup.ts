@@ -38,6 +38,15 @@ jest.mock('@/platform/fileFolders', () => ({
   },
 }));
 
+// The device's files and the PDF view are native modules too: screens get the
+// in-memory file system and a PDF view that draws nothing.
+jest.mock('@/platform/fileSystem', () => {
+  const { fakeFileSystem } = jest.requireActual('@/test/fakeFileSystem');
+  const fake = fakeFileSystem();
+  return { fileSystem: fake.layer, __fake: fake };
+});
+jest.mock('@/platform/pdfView', () => ({ PdfView: () => null }));
+
 // Fixtures mark their passwords and tokens with "SECRET"; no such text may be logged.
 
 function describePart(part: unknown): string {

@@ -38,4 +38,7 @@ export const demoPlatform = {
   /** While on, every payment verification (and Easy Pay status) is refused. */
   failFeeVerification: (isFailing: boolean) =>
     call('POST', '/__admin/fees', { failVerification: isFailing }),
+  /** How a sample attachment (or, without a file, every one) answers until the next reset. */
+  answerAttachments: (answer: 'normal' | 'error' | 'truncated' | 'slow', file?: string) =>
+    call('POST', '/__admin/files', { answer, file }),
 };

@@ -5,6 +5,7 @@
  * Built from the account's students and dated relative to today.
  */
 import type { StudentSeed } from './accounts';
+import { ATTACHMENT_SAMPLES, attachmentPath } from './attachments';
 import { minutesAgo } from './dates';
 
 export interface NotificationSeed {
@@ -88,7 +89,7 @@ const TEMPLATES: Template[] = [
     created_by: 'Examination Cell',
     notifiable_type: 2,
     notifiable_ids: (a) => [a.sections[a.sections.length - 1], OTHER_SECTION],
-    attachments: ['storage/b41c9e/unit-test-syllabus.pdf'],
+    attachments: [attachmentPath(ATTACHMENT_SAMPLES.pdf)],
   },
   {
     context: GENERAL,
@@ -137,7 +138,10 @@ const TEMPLATES: Template[] = [
     created_by: 'Activities Coordinator',
     notifiable_type: 2,
     notifiable_ids: (a) => a.sections,
-    attachments: ['storage/demo/gallery-volcano-model.jpg', 'storage/7d03aa/volunteer-form.pdf'],
+    attachments: [
+      'storage/demo/gallery-volcano-model.jpg',
+      attachmentPath(ATTACHMENT_SAMPLES.document),
+    ],
   },
   {
     context: GENERAL,
@@ -146,7 +150,7 @@ const TEMPLATES: Template[] = [
     created_by: 'Accounts Office',
     notifiable_type: 3,
     notifiable_ids: (a) => a.schools,
-    attachments: ['storage/e5a210/fee-circular.pdf'],
+    attachments: [attachmentPath(ATTACHMENT_SAMPLES.png)],
   },
   {
     context: GENERAL,

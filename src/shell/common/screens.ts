@@ -1,4 +1,15 @@
+import { ROUTES } from '@/services/routes';
 import type { FeatureScreens } from '@/shell/navigation/screens';
 
+import { ImageViewerScreen } from './ImageViewerScreen';
+import { PdfViewerScreen } from './PdfViewerScreen';
+import { PermissionsScreen } from './PermissionsScreen';
+
 /** This feature's screens, by navigator and route. */
-export const commonScreens: FeatureScreens = {};
+export const commonScreens: FeatureScreens = {
+  main: { [ROUTES.PERMISSIONS_ANDROID]: PermissionsScreen },
+  home: {
+    [ROUTES.PDF_VIEWER]: PdfViewerScreen,
+    [ROUTES.IMAGE_VIEWER]: ImageViewerScreen,
+  },
+};
