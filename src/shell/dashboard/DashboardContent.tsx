@@ -1,6 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useStoragePermissionCheck } from '@/shell/common/useStoragePermissionCheck';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { ICON_TYPE, IconX, Row, ScreenScaffold, TouchableX } from '@/ui';
@@ -22,6 +23,7 @@ export interface DashboardContentProps {
 const renderNoHeader = () => null;
 
 export function DashboardContent({ navigation }: DashboardContentProps) {
+  useStoragePermissionCheck();
   return (
     <HomeHeaderScreen fixed absolute headerStyle={styles.header} renderHeader={renderNoHeader}>
       <ScreenScaffold>
