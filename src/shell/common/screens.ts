@@ -1,5 +1,5 @@
 import { ROUTES } from '@/services/routes';
-import type { FeatureScreens } from '@/shell/navigation/screens';
+import type { FeatureScreens } from '@/shell/navigation/featureScreens';
 
 import { ImageViewerScreen } from './ImageViewerScreen';
 import { PdfViewerScreen } from './PdfViewerScreen';

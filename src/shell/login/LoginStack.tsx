@@ -2,10 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTES } from '@/services/routes';
 import { LOGIN_STACK_ROUTES } from '@/shell/navigation/routeGroups';
-import { LOGIN_STACK_SCREENS, screenFor } from '@/shell/navigation/screens';
+import { enquiryScreens } from '@/shell/enquiry/screens';
+import { screenFor } from '@/shell/navigation/featureScreens';
 import type { LoginStackParamList } from '@/shell/navigation/types';
 
+import { loginScreens } from './screens';
+
 const Login = createNativeStackNavigator<LoginStackParamList>();
+
+const LOGIN_STACK_SCREENS = { ...loginScreens.login, ...enquiryScreens.login };
 
 /** Everything before sign-in: the login form, support and the admission enquiry. */
 export function LoginStack() {

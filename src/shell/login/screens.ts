@@ -1,5 +1,5 @@
 import { ROUTES } from '@/services/routes';
-import type { FeatureScreens } from '@/shell/navigation/screens';
+import type { FeatureScreens } from '@/shell/navigation/featureScreens';
 
 import { LoginScreen } from './LoginScreen';
 import { LoginSupportScreen } from './LoginSupportScreen';
