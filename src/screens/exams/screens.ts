@@ -1,4 +1,10 @@
-import type { FeatureScreens } from '@/shell/navigation/featureScreens';
+import { mergeFeatureScreens, type FeatureScreens } from '@/shell/navigation/featureScreens';
 
-/** This feature's screens, by navigator and route. */
-export const examsScreens: FeatureScreens = {};
+import { examResultsScreens } from './results/screens';
+import { testReportScreens } from './tests/screens';
+
+/** The screens of this part of the app, gathered from its features. */
+export const examsScreens: FeatureScreens = mergeFeatureScreens([
+  examResultsScreens,
+  testReportScreens,
+]);

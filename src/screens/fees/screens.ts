@@ -1,4 +1,10 @@
-import type { FeatureScreens } from '@/shell/navigation/featureScreens';
+import { mergeFeatureScreens, type FeatureScreens } from '@/shell/navigation/featureScreens';
 
-/** This feature's screens, by navigator and route. */
-export const feesScreens: FeatureScreens = {};
+import { feesLedgerScreens } from './ledger/screens';
+import { checkoutScreens } from './checkout/screens';
+
+/** The screens of this part of the app, gathered from its features. */
+export const feesScreens: FeatureScreens = mergeFeatureScreens([
+  feesLedgerScreens,
+  checkoutScreens,
+]);

@@ -1,4 +1,12 @@
-import type { FeatureScreens } from '@/shell/navigation/featureScreens';
+import { mergeFeatureScreens, type FeatureScreens } from '@/shell/navigation/featureScreens';
 
-/** This feature's screens, by navigator and route. */
-export const inboxScreens: FeatureScreens = {};
+import { messagesScreens } from './messages/screens';
+import { newsFeedScreens } from './feed/screens';
+import { galleryScreens } from './gallery/screens';
+
+/** The screens of this part of the app, gathered from its features. */
+export const inboxScreens: FeatureScreens = mergeFeatureScreens([
+  messagesScreens,
+  newsFeedScreens,
+  galleryScreens,
+]);

@@ -1,4 +1,14 @@
-import type { FeatureScreens } from '@/shell/navigation/featureScreens';
+import { mergeFeatureScreens, type FeatureScreens } from '@/shell/navigation/featureScreens';
 
-/** This feature's screens, by navigator and route. */
-export const schoolScreens: FeatureScreens = {};
+import { calendarScreens } from './calendar/screens';
+import { diaryScreens } from './diary/screens';
+import { profileScreens } from './profile/screens';
+import { schoolInfoScreens } from './info/screens';
+
+/** The screens of this part of the app, gathered from its features. */
+export const schoolScreens: FeatureScreens = mergeFeatureScreens([
+  calendarScreens,
+  diaryScreens,
+  profileScreens,
+  schoolInfoScreens,
+]);

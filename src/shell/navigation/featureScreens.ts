@@ -27,3 +27,14 @@ export function screenFor<Route extends string>(
 ): ScreenComponent {
   return registry[route] ?? PlaceholderScreen;
 }
+
+/** One registry from several features' registries. */
+export function mergeFeatureScreens(features: FeatureScreens[]): FeatureScreens {
+  const merged: FeatureScreens = {};
+  for (const feature of features) {
+    for (const key of ['login', 'main', 'home', 'tabs'] as const) {
+      if (feature[key]) merged[key] = { ...merged[key], ...feature[key] } as never;
+    }
+  }
+  return merged;
+}

@@ -7,7 +7,7 @@ import { feesScreens } from '@/screens/fees/screens';
 import { inboxScreens } from '@/screens/inbox/screens';
 import { schoolScreens } from '@/screens/school/screens';
 
-import type { FeatureScreens } from './featureScreens';
+import { type FeatureScreens, mergeFeatureScreens } from './featureScreens';
 
 export { type FeatureScreens, screenFor, type ScreenComponent } from './featureScreens';
 
@@ -26,10 +26,8 @@ const FEATURES: FeatureScreens[] = [
   inboxScreens,
 ];
 
-function collect<Key extends keyof FeatureScreens>(key: Key): NonNullable<FeatureScreens[Key]> {
-  return Object.assign({}, ...FEATURES.map((feature) => feature[key] ?? {}));
-}
+const ALL = mergeFeatureScreens(FEATURES);
 
-export const MAIN_STACK_SCREENS = collect('main');
-export const HOME_STACK_SCREENS = collect('home');
-export const TAB_SCREENS = collect('tabs');
+export const MAIN_STACK_SCREENS = ALL.main ?? {};
+export const HOME_STACK_SCREENS = ALL.home ?? {};
+export const TAB_SCREENS = ALL.tabs ?? {};
