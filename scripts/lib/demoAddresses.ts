@@ -8,12 +8,16 @@ export function demoPlatformAddress(env: Record<string, string | undefined> = pr
   return { host: url.hostname, port: Number(url.port || 80), baseUrl: settings.BASE_URL };
 }
 
-/** Build settings that point a build at a demo platform on the given port. */
+/**
+ * Build settings that point a build at a demo platform on another port:
+ * every default address on the demo platform moves with it.
+ */
 export function settingsForDemoPort(port: number): Record<string, string> {
-  const root = `http://127.0.0.1:${port}/`;
-  return {
-    BASE_URL: `${root}v1/`,
-    NODE_BASE_URL: `${root}node/`,
-    EASYPAY_BASE_URL: `${root}easypay/`,
-  };
+  const defaultRoot = new URL(demoPlatformAddress({}).baseUrl).origin;
+  const root = `http://127.0.0.1:${port}`;
+  return Object.fromEntries(
+    Object.entries(defaults as Record<string, string>)
+      .filter(([, value]) => value.startsWith(`${defaultRoot}/`))
+      .map(([name, value]) => [name, `${root}${value.slice(defaultRoot.length)}`]),
+  );
 }
