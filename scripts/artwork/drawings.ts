@@ -156,84 +156,73 @@ const homeHeader = svg(
    <g fill="#ffffff" opacity="0.18"><circle cx="240" cy="110" r="5"/><circle cx="520" cy="70" r="4"/><circle cx="700" cy="160" r="6"/><circle cx="380" cy="210" r="3"/></g>`,
 );
 
-function tile(background: string, body: string): string {
+/**
+ * Dashboard tiles are drawn tinted (every visible pixel in the tile's one
+ * colour), so each is a line glyph on a transparent ground.
+ */
+function tile(body: string): string {
   return svg(
     192,
     192,
-    `<rect x="8" y="8" width="176" height="176" rx="40" fill="${background}" opacity="0.16"/>${body}`,
+    `<g fill="none" stroke="#000" stroke-width="11" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
   );
 }
 
 const tileExam = tile(
-  C.blue,
-  `<rect x="52" y="34" width="88" height="118" rx="10" fill="${C.white}" stroke="${C.azure}" stroke-width="6"/>
-   <path d="M68 64 h56 M68 84 h56 M68 104 h34" stroke="${C.grey}" stroke-width="6" stroke-linecap="round"/>
-   <circle cx="132" cy="138" r="26" fill="${C.green}"/><path d="M120 138 l9 9 l16 -18" stroke="${C.white}" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  `<path d="M58 24 h56 l28 28 v110 a8 8 0 0 1 -8 8 h-76 a8 8 0 0 1 -8 -8 v-130 a8 8 0 0 1 8 -8z"/>
+   <path d="M112 26 v28 h28"/>
+   <path d="M70 84 h52 M70 108 h52"/>
+   <path d="M72 140 l14 14 l26 -28"/>`,
 );
 
 const tileAttendance = tile(
-  C.green,
-  `<rect x="50" y="40" width="92" height="120" rx="12" fill="${C.white}" stroke="${C.green}" stroke-width="6"/>
-   <rect x="74" y="28" width="44" height="22" rx="6" fill="${C.green}"/>
-   <path d="M66 80 l8 8 l14 -14 M66 112 l8 8 l14 -14" stroke="${C.green}" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
-   <path d="M100 82 h26 M100 114 h26 M66 142 h60" stroke="${C.grey}" stroke-width="6" stroke-linecap="round"/>`,
+  `<rect x="42" y="34" width="108" height="136" rx="12"/>
+   <path d="M74 26 h44 v20 h-44z"/>
+   <path d="M64 86 l10 10 l18 -18 M64 126 l10 10 l18 -18"/>
+   <path d="M108 88 h22 M108 128 h22"/>`,
 );
 
 const tileFees = tile(
-  C.gold,
-  `<rect x="34" y="58" width="124" height="86" rx="14" fill="#C89933"/>
-   <rect x="34" y="58" width="124" height="22" rx="8" fill="#B68F40"/>
-   <rect x="112" y="92" width="46" height="30" rx="8" fill="#E0BD5C"/><circle cx="128" cy="107" r="6" fill="${C.white}"/>
-   <circle cx="70" cy="46" r="20" fill="${C.jonquil}" stroke="#D5A021" stroke-width="4"/>
-   <text x="70" y="54" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="22" fill="#7F2A28">₹</text>`,
+  `<path d="M30 64 h118 a12 12 0 0 1 12 12 v76 a12 12 0 0 1 -12 12 h-106 a12 12 0 0 1 -12 -12z"/>
+   <path d="M30 64 v-6 a12 12 0 0 1 12 -12 h92"/>
+   <path d="M160 96 h-30 a14 14 0 0 0 0 28 h30z"/>
+   <circle cx="132" cy="110" r="1"/>`,
 );
 
 const tileCalendar = tile(
-  C.coral,
-  `<rect x="38" y="46" width="116" height="106" rx="14" fill="${C.white}" stroke="${C.coral}" stroke-width="6"/>
-   <rect x="38" y="46" width="116" height="30" rx="12" fill="${C.coral}"/>
-   <path d="M66 36 v20 M126 36 v20" stroke="${C.ink}" stroke-width="8" stroke-linecap="round"/>
-   <g fill="${C.grey}"><rect x="56" y="92" width="18" height="16" rx="3"/><rect x="87" y="92" width="18" height="16" rx="3"/><rect x="118" y="92" width="18" height="16" rx="3"/>
-   <rect x="56" y="120" width="18" height="16" rx="3"/><rect x="118" y="120" width="18" height="16" rx="3"/></g>
-   <rect x="87" y="120" width="18" height="16" rx="3" fill="${C.coral}"/>`,
+  `<rect x="30" y="42" width="132" height="124" rx="14"/>
+   <path d="M30 80 h132"/>
+   <path d="M64 26 v32 M128 26 v32"/>
+   <path d="M62 108 h1 M96 108 h1 M130 108 h1 M62 138 h1 M96 138 h1 M130 138 h1" stroke-width="16"/>`,
 );
 
 const tileDiary = tile(
-  C.teal,
-  `<rect x="46" y="34" width="92" height="124" rx="10" fill="${C.teal}"/>
-   <rect x="58" y="34" width="80" height="124" rx="8" fill="${C.white}" stroke="${C.teal}" stroke-width="5"/>
-   <path d="M72 66 h50 M72 86 h50 M72 106 h30" stroke="${C.grey}" stroke-width="6" stroke-linecap="round"/>
-   <path d="M118 150 l40 -58 l14 10 l-40 58 l-18 6z" fill="${C.gold}" stroke="${C.ink}" stroke-width="3"/>`,
+  `<path d="M44 30 h92 a10 10 0 0 1 10 10 v122 a10 10 0 0 1 -10 10 h-92z"/>
+   <path d="M70 30 v142"/>
+   <path d="M88 70 h36 M88 96 h36"/>`,
 );
 
 const tileApplication = tile(
-  C.azure,
-  `<rect x="36" y="60" width="120" height="84" rx="10" fill="${C.white}" stroke="${C.azure}" stroke-width="6"/>
-   <path d="M40 66 l56 44 l56 -44" stroke="${C.azure}" stroke-width="6" fill="none" stroke-linejoin="round"/>
-   <circle cx="146" cy="58" r="22" fill="${C.red}"/><path d="M146 46 v14 M146 68 v2" stroke="${C.white}" stroke-width="6" stroke-linecap="round"/>`,
+  `<rect x="26" y="50" width="140" height="100" rx="12"/>
+   <path d="M30 56 l66 52 l66 -52"/>
+   <path d="M30 146 l46 -42 M162 146 l-46 -42"/>`,
 );
 
 const tileLmsReport = tile(
-  '#46AFFF',
-  `<path d="M40 150 h112" stroke="${C.ink}" stroke-width="6" stroke-linecap="round"/>
-   <rect x="50" y="100" width="22" height="44" rx="5" fill="#46AFFF"/><rect x="85" y="70" width="22" height="74" rx="5" fill="${C.teal}"/>
-   <rect x="120" y="46" width="22" height="98" rx="5" fill="${C.green}"/>`,
+  `<path d="M30 164 h132"/>
+   <path d="M54 140 v-40 M96 140 v-76 M138 140 v-108"/>`,
 );
 
 const tileTestReport = tile(
-  '#74C484',
-  `<circle cx="96" cy="98" r="56" fill="#74C484"/>
-   <path d="M96 98 V42 A56 56 0 0 1 150 114 Z" fill="${C.gold}"/>
-   <path d="M96 98 L150 114 A56 56 0 0 1 112 152 Z" fill="${C.coral}"/>
-   <circle cx="96" cy="98" r="22" fill="${C.white}"/>`,
+  `<path d="M96 28 a68 68 0 1 0 68 68 h-68z"/>
+   <path d="M112 16 a68 68 0 0 1 64 64 h-64z"/>`,
 );
 
 const tileTestSchedule = tile(
-  '#11C2C8',
-  `<rect x="34" y="50" width="96" height="92" rx="12" fill="${C.white}" stroke="#11C2C8" stroke-width="6"/>
-   <rect x="34" y="50" width="96" height="24" rx="10" fill="#11C2C8"/>
-   <circle cx="130" cy="124" r="34" fill="${C.white}" stroke="${C.ink}" stroke-width="6"/>
-   <path d="M130 106 v20 l12 8" stroke="${C.ink}" stroke-width="6" fill="none" stroke-linecap="round"/>`,
+  `<path d="M96 150 h-58 a12 12 0 0 1 -12 -12 v-96 a12 12 0 0 1 12 -12 h100 a12 12 0 0 1 12 12 v34"/>
+   <path d="M26 66 h124 M60 18 v26 M116 18 v26"/>
+   <circle cx="136" cy="136" r="38"/>
+   <path d="M136 116 v22 l14 10"/>`,
 );
 
 /* ---------- file kinds ---------- */

@@ -67,6 +67,11 @@ export function iconFamilyOf(origin: string | null | undefined): IconFamily {
 }
 
 const PLATFORM_PREFIX = /^(md|ios)-/;
+
+/** Glyphs the icon fonts renamed outright (not only by hyphens or a platform prefix). */
+const RENAMED_GLYPHS: Readonly<Record<string, string>> = {
+  bells: 'bell',
+};
 const unhyphenated = (name: string) => name.replace(/-/g, '');
 const hyphenFreeIndex = new WeakMap<object, Map<string, string>>();
 
@@ -81,6 +86,8 @@ export function resolveGlyphName(
   name: string,
 ): string {
   if (!glyphMap || Object.prototype.hasOwnProperty.call(glyphMap, name)) return name;
+  const renamed = RENAMED_GLYPHS[name];
+  if (renamed && Object.prototype.hasOwnProperty.call(glyphMap, renamed)) return renamed;
   const unprefixed = name.replace(PLATFORM_PREFIX, '');
   if (Object.prototype.hasOwnProperty.call(glyphMap, unprefixed)) return unprefixed;
   let index = hyphenFreeIndex.get(glyphMap);
