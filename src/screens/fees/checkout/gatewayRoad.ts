@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { log } from '@/services/logger';
 import { navigationService, ROUTES } from '@/services/navigationService';
 
 /**
@@ -13,9 +14,12 @@ export function usePlaceOrderOnShow(place: () => Promise<unknown>): boolean {
   const placeOnce = useRef(place);
   useEffect(() => {
     let isShown = true;
-    void placeOnce.current().finally(() => {
-      if (isShown) setIsPlacing(false);
-    });
+    void placeOnce
+      .current()
+      .catch((error: unknown) => log('LOG_payments: the order could not be placed', String(error)))
+      .finally(() => {
+        if (isShown) setIsPlacing(false);
+      });
     return () => {
       isShown = false;
     };

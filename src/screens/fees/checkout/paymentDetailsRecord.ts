@@ -63,8 +63,8 @@ export function detailsStatusWord(
   transaction: OnlineTransaction,
   record: PaymentDetailsRecord | undefined,
   isVerifying: boolean,
-): string {
-  if (transaction.gateway === 'easypay') return transaction.status ?? '';
+): string | undefined {
+  if (transaction.gateway === 'easypay') return transaction.status ?? undefined;
   if (isVerifying) return PROCESSING;
   return typeof record?.STATUS === 'string' && record.STATUS !== '' ? record.STATUS : PROCESSING;
 }
