@@ -1,9 +1,8 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { metrics } from '@/config/metrics';
-import { palette } from '@/config/palette';
 import {
   formatDateString,
   getStartEndOfMonth,
@@ -16,7 +15,6 @@ import { useStoreState } from '@/store/hooks';
 import {
   CardX,
   DividerX,
-  fonts,
   Heading,
   ICON_TYPE,
   IconX,
@@ -27,6 +25,7 @@ import {
   useTheme,
 } from '@/ui';
 
+import { DayLookContext, MonthDay } from './MonthDay';
 import {
   type CalendarMark,
   calendarMarkOf,
@@ -39,56 +38,6 @@ export interface AttendanceCalendarProps {
   /** The shown month as a month key. */
   month: string;
   onChangeMonth: (month: string) => void;
-}
-
-interface DayLook {
-  marks: Record<string, CalendarMark>;
-  selected: string;
-  /** The last day that can be chosen. */
-  lastDay: string;
-}
-
-const DayLookContext = createContext<DayLook>({ marks: {}, selected: '', lastDay: '' });
-
-interface MonthDayProps {
-  date?: DateData;
-  state?: string;
-  onPress?: (date?: DateData) => void;
-  children?: ReactNode;
-}
-
-/** A day of the month: its mark's fill, a ring when chosen, no press after the last day. */
-function MonthDay({ date, state, onPress, children }: MonthDayProps) {
-  const { theme } = useTheme();
-  const { marks, selected, lastDay } = useContext(DayLookContext);
-  const day = date?.dateString ?? '';
-  const mark = marks[day];
-  const isDisabled = !day || day > lastDay;
-  const isSelected = day === selected;
-  const isOtherMonth = state === 'disabled' && !isDisabled;
-  const textColor = mark
-    ? mark.text
-    : isDisabled || isOtherMonth
-      ? theme.colors.placeholder
-      : theme.colors.primaryText;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={formatDateString(day, 'D MMMM YYYY', SERVER_FORMAT)}
-      accessibilityState={{ disabled: isDisabled, selected: isSelected }}
-      disabled={isDisabled}
-      onPress={() => onPress?.(date)}
-      style={[
-        styles.day,
-        mark ? { backgroundColor: mark.fill } : null,
-        isSelected ? { borderColor: theme.colors.accent } : null,
-      ]}
-    >
-      <Text allowFontScaling={false} style={[styles.dayText, { color: textColor }]}>
-        {children}
-      </Text>
-    </Pressable>
-  );
 }
 
 function DayCard({
@@ -149,23 +98,6 @@ export function AttendanceCalendar({ month, onChangeMonth }: AttendanceCalendarP
     () => ({ marks, selected, lastDay: getStartEndOfMonth(current)[1] }),
     [marks, selected, current],
   );
-  // The calendar compares markings to know which days to draw again.
-  const markedDates = useMemo(
-    () =>
-      Object.fromEntries(
-        [...Object.keys(marks), selected].map((day) => [
-          day,
-          {
-            startingDay: true,
-            endingDay: true,
-            selected: day === selected,
-            color: marks[day]?.fill,
-          },
-        ]),
-      ),
-    [marks, selected],
-  );
-
   const showCurrentMonth = () => onChangeMonth(current);
   const onTodayLink = () => (isCurrentMonth ? setSelected(today) : showCurrentMonth());
 
@@ -175,8 +107,6 @@ export function AttendanceCalendar({ month, onChangeMonth }: AttendanceCalendarP
         <Calendar
           current={getStartEndOfMonth(month)[0]}
           maxDate={dayLook.lastDay}
-          markingType="period"
-          markedDates={markedDates}
           dayComponent={MonthDay}
           hideArrows
           renderHeader={() => null}
@@ -208,19 +138,7 @@ export function AttendanceCalendar({ month, onChangeMonth }: AttendanceCalendarP
   );
 }
 
-const DAY_SIZE = 34;
-
 const styles = StyleSheet.create({
-  day: {
-    width: DAY_SIZE,
-    height: DAY_SIZE,
-    borderRadius: DAY_SIZE / 2,
-    borderWidth: 2,
-    borderColor: palette.transparent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dayText: { fontSize: 15, fontFamily: fonts.type.regular },
   below: { paddingTop: metrics.s10 },
   card: { marginBottom: metrics.s10 },
 });
