@@ -102,7 +102,7 @@ test('events: the live group, an event’s details and the timeline', async () =
 
     await button(page, 'VIEW ALL Upcoming Events').click({ timeout: 10_000 });
     await page.getByText('Today events').waitFor({ timeout: 10_000 });
-    // Science Week runs through today, so today's part of the timeline holds it.
+    // Science Week runs through today, so today's rows of the timeline hold it.
     await page
       .getByRole('button', { name: /^Science Week on / })
       .first()
