@@ -27,7 +27,7 @@ function StudentChoice({ student }: { student: StudentRecord }) {
     <TouchableX
       onPress={toggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={student.name}
     >
       <Row style={styles.choice}>

@@ -79,7 +79,7 @@ async function openForm({
 const submitButton = () => screen.getByRole('button', { name: 'SUBMIT' });
 const isSubmitDisabled = () => Boolean(submitButton().props.accessibilityState?.disabled);
 const isTicked = (student: StudentRecord) =>
-  screen.getByRole('checkbox', { name: student.name }).props.accessibilityState.checked;
+  screen.queryByRole('checkbox', { name: student.name, checked: true }) !== null;
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(element));
 

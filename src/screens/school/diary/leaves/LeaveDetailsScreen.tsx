@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+// Plain text spans take the font of the text they sit in.
+import { StyleSheet, Text, View } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
