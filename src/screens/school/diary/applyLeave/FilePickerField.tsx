@@ -30,12 +30,10 @@ function FileTile({ file, onRemove }: { file: PickedDocument; onRemove: () => vo
       <TextX numberOfLines={1} style={styles.name}>
         {file.name}
       </TextX>
-      <TouchableX
-        onPress={onRemove}
-        accessibilityLabel={`Remove ${file.name}`}
-        style={[styles.remove, { backgroundColor: colors.surface }]}
-      >
-        <IconX origin={ICON_TYPE.ICONICONS} name="ios-close" size={20} color={colors.error} />
+      <TouchableX onPress={onRemove} accessibilityLabel={`Remove ${file.name}`}>
+        <View style={[styles.remove, { backgroundColor: colors.surface }]}>
+          <IconX origin={ICON_TYPE.ICONICONS} name="ios-close" size={20} color={colors.error} />
+        </View>
       </TouchableX>
     </View>
   );
@@ -53,7 +51,8 @@ export function FilePickerField({
   const current = files ?? [];
 
   const pick = async () => {
-    const picked = await documentPicker.pick({ multiple, type });
+    // Several files at a time may be of any kind; the allowed types hold for one.
+    const picked = await documentPicker.pick(multiple ? { multiple } : { multiple, type });
     // A cancelled or failed pick leaves the list as it was.
     if (!picked) return;
     onFilesChange(withPickedFiles(current, picked, multiple));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { useState } from 'react';
 
 import { alertLayer } from '@/platform/alert';
 import { documentPicker, type PickedDocument } from '@/platform/documentPicker';
@@ -13,6 +14,7 @@ import { AARAV, DIYA, storeWithStudents } from '@/test/storeWithStudents';
 
 import { day, screenProps } from '../testing/fixtures';
 import { ApplyLeaveScreen } from './ApplyLeaveScreen';
+import { FilePickerField } from './FilePickerField';
 import { toggleStudent, withPickedFiles } from './leaveFormRules';
 
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pick: jest.fn() } }));
@@ -196,6 +198,28 @@ describe('attachments', () => {
     pick.mockResolvedValueOnce(null);
     await press(addFile);
     expect(screen.getByText('note.pdf')).toBeTruthy();
+  });
+});
+
+describe('a field of several files', () => {
+  function Field({ type }: { type?: string }) {
+    const [files, setFiles] = useState<PickedDocument[]>([]);
+    return <FilePickerField multiple type={type} files={files} onFilesChange={setFiles} />;
+  }
+
+  test('picks of any kind add up, and a file picked again is not listed twice', async () => {
+    renderWithStore(<Field type="application/pdf" />, storeWithStudents().store);
+    const addFiles = screen.getByRole('button', { name: 'Select Attachments (if any)' });
+    pick.mockResolvedValueOnce([picked('note.pdf'), picked('scan.jpg')]);
+    await press(addFiles);
+    pick.mockResolvedValueOnce([picked('scan.jpg'), picked('letter.pdf')]);
+    await press(addFiles);
+    expect(pick).toHaveBeenCalledWith({ multiple: true });
+    expect(screen.getAllByText(/\.(pdf|jpg)$/).map((name) => name.props.children)).toEqual([
+      'note.pdf',
+      'scan.jpg',
+      'letter.pdf',
+    ]);
   });
 });
 
