@@ -38,7 +38,10 @@ export function ProfileRequestCard({
             <TextX color={theme.colors.primary}>{student.father_name}</TextX>
           </View>
         </Row>
-      ) : null}
+      ) : (
+        // Keeps the details clear of the ribbon when no student heads the card.
+        <View style={styles.ribbonSpace} />
+      )}
       <DividerX />
       <DetailLine label="Address :" value={request.address} />
       <DetailLine label="Contact No. :" value={request.contact} />
@@ -53,6 +56,7 @@ export function ProfileRequestCard({
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   student: { marginLeft: metrics.s10, flex: 1, marginRight: metrics.s60 + metrics.s30 },
+  ribbonSpace: { height: metrics.s20 },
   ribbon: {
     position: 'absolute',
     top: 0,
