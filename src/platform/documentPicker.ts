@@ -4,6 +4,9 @@ import type { DocumentPickerLayer } from './documentPicker.types';
 export type {
   DocumentPickerLayer,
   DocumentPickOptions,
+  DocumentPickResult,
   PickedDocument,
+  PickerType,
 } from './documentPicker.types';
+export { PICKER_TYPES } from './documentPicker.types';
 export declare const documentPicker: DocumentPickerLayer;

@@ -2,7 +2,12 @@ import { getDocumentAsync } from 'expo-document-picker';
 
 import { log } from '@/services/logger';
 
-import type { DocumentPickerLayer, PickedDocument } from './documentPicker.types';
+import type {
+  DocumentPickerLayer,
+  DocumentPickOptions,
+  PickedDocument,
+} from './documentPicker.types';
+import { documentPickerFrom, type PickOutcome } from './pickSingleDocument';
 
 const ANY_FILE = '*/*';
 const FALLBACK_TYPE = 'application/octet-stream';
@@ -26,24 +31,38 @@ function addressOf(file: File, offered: string): string {
   return offered;
 }
 
-export const documentPicker: DocumentPickerLayer = {
-  async pick({ multiple = false, type = ANY_FILE } = {}) {
-    try {
-      // Without base64 the picker does not read every file into memory.
-      const result = await getDocumentAsync({ type, multiple, base64: false });
-      if (result.canceled) return null;
-      return result.assets.map((asset): PickedDocument => {
-        const { file } = asset;
-        return {
-          uri: file ? addressOf(file, asset.uri) : asset.uri,
-          type: asset.mimeType || file?.type || FALLBACK_TYPE,
-          name: asset.name,
-          ...(file ? { file } : {}),
-        };
-      });
-    } catch (error) {
-      log('LOG_ document picker failed', error instanceof Error ? error.message : String(error));
-      return null;
-    }
-  },
-};
+async function pickDocuments({
+  multiple = false,
+  type = ANY_FILE,
+}: DocumentPickOptions): Promise<PickOutcome> {
+  try {
+    // Without base64 the picker does not read every file into memory.
+    const result = await getDocumentAsync({ type, multiple, base64: false });
+    if (result.canceled) return { status: 'cancelled' };
+    const files = result.assets.map((asset): PickedDocument => {
+      const { file } = asset;
+      return {
+        uri: file ? addressOf(file, asset.uri) : asset.uri,
+        type: asset.mimeType || file?.type || FALLBACK_TYPE,
+        name: asset.name,
+        ...(file ? { file } : {}),
+      };
+    });
+    return { status: 'picked', files };
+  } catch (error) {
+    const reason = error instanceof Error ? `${error.name} (${error.message})` : 'unknown error';
+    log(`LOG_document pick failed: ${reason}`);
+    return { status: 'failed' };
+  }
+}
+
+export { PICKER_TYPES } from './documentPicker.types';
+export type {
+  DocumentPickerLayer,
+  DocumentPickOptions,
+  DocumentPickResult,
+  PickedDocument,
+  PickerType,
+} from './documentPicker.types';
+
+export const documentPicker: DocumentPickerLayer = documentPickerFrom(pickDocuments);
