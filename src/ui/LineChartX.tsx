@@ -4,6 +4,8 @@ import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-
 
 import { palette } from '@/config/palette';
 
+import { fonts } from './fonts';
+
 import {
   axisLabel,
   axisRange,
@@ -44,7 +46,8 @@ export interface LineChartXProps {
 
 const PADDING = 8;
 const DOT_RADIUS = 4;
-const GRID_OPACITY = 0.2;
+// Faint enough to read the line over, dark enough to show on white.
+const GRID_OPACITY = 0.15;
 const LINE_WIDTH = 2;
 
 /**
@@ -112,7 +115,7 @@ export function LineChartX({
                 x2={layout.left + layout.width}
                 y1={y}
                 y2={y}
-                stroke={lineColor(GRID_OPACITY)}
+                stroke={labelColor(GRID_OPACITY)}
                 strokeDasharray="5, 10"
                 strokeWidth={1}
               />
@@ -120,6 +123,7 @@ export function LineChartX({
                 x={layout.left - PADDING / 2}
                 y={y + fontSize / 3}
                 fontSize={fontSize}
+                fontFamily={fonts.type.regular}
                 fill={labelFill}
                 textAnchor="end"
               >
@@ -144,6 +148,7 @@ export function LineChartX({
               x={point.x}
               y={plotBottom + PADDING}
               fontSize={fontSize}
+              fontFamily={fonts.type.regular}
               fill={labelFill}
               textAnchor={xLabelRotation !== 0 ? 'end' : 'middle'}
               transform={

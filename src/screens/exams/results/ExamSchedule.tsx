@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   edge: { marginVertical: metrics.s10, marginLeft: metrics.s10 },
   row: { alignItems: 'stretch' },
   rail: { width: RAIL_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  // Rows stand edge to edge, so the rails join into one line down the schedule.
   railLine: { position: 'absolute', top: 0, bottom: 0, width: 2 },
   dayBadge: {
     width: DAY_BADGE,
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   day: { marginBottom: 0, lineHeight: metrics.f18 + 2 },
-  paperCard: { flex: 1, marginVertical: metrics.s5 },
+  paperCard: { flex: 1, marginTop: metrics.s5, marginBottom: metrics.s5 },
   graded: { textAlign: 'right' },
 });

@@ -18,7 +18,7 @@ export function LiveExamsHeader({ timegroup }: HeadingProps) {
   return (
     <View style={[styles.liveBand, { backgroundColor: theme.colors.header }]}>
       <View style={styles.liveDot} />
-      <Heading color={palette.white} style={styles.liveTitle}>
+      <Heading color={palette.white} style={styles.title}>
         Live Exams
       </Heading>
     </View>
@@ -31,7 +31,9 @@ export function ExamTimeGroupHeading({ timegroup }: HeadingProps) {
   if (timegroup.size !== 0) {
     return (
       <View style={[styles.heading, { backgroundColor: theme.colors.background }]}>
-        <Heading color={theme.colors.accent}>{timegroup.label}</Heading>
+        <Heading color={theme.colors.accent} style={styles.title}>
+          {timegroup.label}
+        </Heading>
       </View>
     );
   }
@@ -62,7 +64,9 @@ const styles = StyleSheet.create({
     marginRight: metrics.s10,
     backgroundColor: palette.androidGreen,
   },
-  liveTitle: { marginBottom: 0 },
-  heading: { paddingHorizontal: metrics.s20, paddingTop: metrics.s16, paddingBottom: metrics.s5 },
+  title: { marginBottom: 0 },
+  // Every heading is as tall as the live band at least: on the web the stuck
+  // headings pile up at the top, and a shorter one would let the band show below it.
+  heading: { paddingHorizontal: metrics.s20, paddingVertical: metrics.s16 },
   centred: { textAlign: 'center' },
 });
