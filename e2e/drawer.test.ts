@@ -71,7 +71,7 @@ test('the drawer opens a section, and signs out through the confirmation', async
     }
 
     await button(page, 'ABOUT SCHOOL').click();
-    await page.getByText('This section is not built yet.').waitFor({ timeout: 10_000 });
+    await page.getByText('There are 2 schools linked to your account').waitFor({ timeout: 10_000 });
     await waitForDrawer(page, false);
 
     // The browser build keeps no page history and its drawer takes no swipes,

@@ -116,7 +116,7 @@ test('a guardian signs in, keeps the session over a reload, switches students an
     // No student is active yet: a student tile asks which one.
     await page.getByRole('button', { name: 'EXAMS' }).click();
     await page.getByRole('button', { name: 'Diya Sharma' }).click({ timeout: 10_000 });
-    await page.getByText('This section is not built yet.').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Filter: All' }).waitFor({ timeout: 10_000 });
     await page.getByRole('link', { name: /back$/ }).click();
     // Riverside takes no online payments, so the pay row goes with Diya's school.
     await page.getByRole('button', { name: 'EXAMS' }).waitFor({ timeout: 10_000 });
@@ -133,7 +133,7 @@ test('a guardian signs in, keeps the session over a reload, switches students an
     // After the reload nobody is active; choosing Aarav brings his school's pay row.
     await page.getByRole('button', { name: 'ATTENDANCE' }).click();
     await page.getByRole('button', { name: 'Aarav Sharma' }).click({ timeout: 10_000 });
-    await page.getByText('This section is not built yet.').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Previous month' }).waitFor({ timeout: 10_000 });
     await page.getByRole('link', { name: /back$/ }).click();
     await page.getByRole('button', { name: 'Pay fees Online' }).waitFor({ timeout: 10_000 });
 

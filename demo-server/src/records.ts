@@ -4,6 +4,7 @@ import { related } from './http';
 import { albumsForAccount } from './routes/gallery';
 import type { AccountSeed, StudentSeed } from './seed/accounts';
 import type { SchoolSeed } from './seed/schools';
+import { schoolWebsite } from './seed/schoolWebsite';
 
 /** A school's own fields, as its contact information gives them. */
 export function schoolContactRecord(ctx: DemoContext, school: SchoolSeed) {
@@ -33,8 +34,7 @@ export function schoolRecord(ctx: DemoContext, school: SchoolSeed) {
       })),
     ),
     website: related({
-      announcements: [],
-      documents: [],
+      ...schoolWebsite(school.id, ctx.publicUrl),
       facebook_link: school.facebook,
     }),
     completeSchoolData: related({

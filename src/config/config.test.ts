@@ -135,9 +135,12 @@ describe('palette and metrics', () => {
     expect(Object.keys(palette)).toHaveLength(102);
   });
 
-  test.each([['sport'], ['unknown'], [null]])('notice category %p draws in the fallback', (key) => {
-    expect(roleColor(NoticeColors, key, 'PRIMARY')).toBe('PRIMARY');
-  });
+  test.each([['sport'], ['unknown'], [null], ['constructor'], ['toString']])(
+    'notice category %p draws in the fallback',
+    (key) => {
+      expect(roleColor(NoticeColors, key, 'PRIMARY')).toBe('PRIMARY');
+    },
+  );
 
   test('an exam notice has its own colour', () => {
     expect(roleColor(NoticeColors, 'exam', 'PRIMARY')).toBe(palette.blueJeans);

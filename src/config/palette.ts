@@ -161,5 +161,9 @@ export function roleColor(
   key: string | null | undefined,
   fallback: string,
 ): string {
-  return (key != null && table[key]) || fallback;
+  // Keys come from the server: only the table's own entries count, never
+  // what every object inherits ("constructor", "toString").
+  const colour =
+    key != null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return colour || fallback;
 }

@@ -26,9 +26,14 @@ function isReady(): boolean {
  * Calls made before the navigator is mounted are dropped without notice.
  */
 export const navigationService = {
+  /**
+   * Opens the route, or returns to it when it is already open further down
+   * the stack (closing the screens above it), so a form can send the user
+   * back to the list it was opened from.
+   */
   navigate(name: RouteName, params?: Params): void {
     if (!isMountedRef.current || !isReady()) return;
-    navigationRef.dispatch(CommonActions.navigate(name, params));
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
   },
   push(name: RouteName, params?: Params): void {
     if (!isMountedRef.current || !isReady()) return;

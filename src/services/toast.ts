@@ -17,6 +17,11 @@ export const showSuccessToast = (text: string) => showToast(text, 'success');
 export const showErrorToast = (text: string) => showToast(text, 'error');
 export const showInfoToast = (text: string) => showToast(text, 'info');
 
+/** A toast in the toast library's own look rather than the app's coloured ones. */
+export function showPlainToast(text: string, duration: number = TOAST_DURATION_MS): void {
+  Toast.show({ type: 'info', text1: text, visibilityTime: duration });
+}
+
 /* The single loading overlay: its host component subscribes to this state. */
 
 export interface LoadingOverlayState {

@@ -5,6 +5,8 @@ import { bearerToken, type DemoContext, envelope, queryOf, requireAccount } from
 import { profileRecord, studentsOf } from '../records';
 import type { AccountSeed } from '../seed/accounts';
 
+const MIN_PASSWORD_LENGTH = 6;
+
 function grantTokens(ctx: DemoContext, account: AccountSeed) {
   const accessToken = newToken();
   const refreshToken = newToken();
@@ -85,5 +87,33 @@ export function sessionRoutes(app: FastifyInstance, ctx: DemoContext): void {
     const fcmKey = String(((request.body ?? {}) as Record<string, unknown>).fcm_key ?? '');
     if (fcmKey && !account.fcmKeys.includes(fcmKey)) account.fcmKeys.push(fcmKey);
     return envelope({ id: account.id, fcm_key: fcmKey });
+  });
+
+  // The app keeps no password: the typed current one comes with every change.
+  app.post('/v1/user/change/credentials', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const refuse = (message: string) => reply.code(422).send({ message });
+    if (typeof body.current_password !== 'string' || body.current_password !== account.password) {
+      return refuse('The current password is incorrect.');
+    }
+    const username = typeof body.username === 'string' ? body.username.trim() : '';
+    const newPassword = typeof body.new_password === 'string' ? body.new_password : '';
+    if (username) {
+      const isTaken = ctx.db.accounts.some(
+        (other) =>
+          other.id !== account.id && other.username.toLowerCase() === username.toLowerCase(),
+      );
+      if (isTaken) return refuse('The username has already been taken.');
+      account.username = username;
+      return { message: 'Username changed.', data: { id: account.id, username } };
+    }
+    if (!newPassword) return refuse('Give a new username or a new password.');
+    if (newPassword.length < MIN_PASSWORD_LENGTH) {
+      return refuse(`The new password must be at least ${MIN_PASSWORD_LENGTH} characters.`);
+    }
+    account.password = newPassword;
+    return { message: 'Password changed.', data: { id: account.id } };
   });
 }

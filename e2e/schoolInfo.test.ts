@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { PLATFORM_URL } from './support/env';
+import { demoPlatform } from './support/platform';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+  await demoPlatform.reset();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** Earlier screens of the stack stay in the page under the shown one, which comes last. */
+const shownText = (page: Page, text: string, exact = false) =>
+  page.getByText(text, { exact }).last();
+
+/** A fresh device, past the intro slides, signed in as the two-student guardian. */
+async function signedIn(): Promise<AppSession> {
+  const session = await openApp(browser);
+  const { page } = session;
+  await button(page, 'Skip').click({ timeout: 20_000 });
+  await page.getByRole('textbox', { name: 'USERNAME', exact: true }).fill('parent');
+  await page.getByRole('textbox', { name: 'PASSWORD', exact: true }).fill('demo1234');
+  await button(page, 'LOGIN').click();
+  await button(page, 'Menu').waitFor({ timeout: 20_000 });
+  return session;
+}
+
+/**
+ * The tiles that open the notices, news and newsletters belong to the second
+ * dashboard, which this build does not show. The test opens those screens as
+ * a tile does: a navigate call, here on the navigation object the dashboard
+ * screen was given.
+ */
+async function openFromDashboard(page: Page, route: string, params: object): Promise<void> {
+  // Under a screen of the home stack the dashboard is still there, only hidden.
+  const menu = await page
+    .getByRole('button', { name: 'Menu', exact: true, includeHidden: true })
+    .elementHandle();
+  assert.ok(menu, 'the dashboard is shown');
+  await page.evaluate(
+    ([element, name, routeParams]) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
+      const key = Object.keys(element as object).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      for (; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation as
+          { navigate?: (route: string, params: object) => void } | undefined;
+        if (typeof navigation?.navigate === 'function') {
+          navigation.navigate(name as string, routeParams as object);
+          return;
+        }
+      }
+      throw new Error('no screen navigation above the menu button');
+    },
+    [menu, route, params] as const,
+  );
+}
+
+/** Addresses outside the demo platform are stood in for; the opened tab's address is the point. */
+async function opensTab(session: AppSession, press: () => Promise<void>): Promise<string> {
+  const opened = session.context.waitForEvent('page', { timeout: 10_000 });
+  await press();
+  const tab = await opened;
+  await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
+  const address = tab.url();
+  await tab.close();
+  return address;
+}
+
+test('about school lists both schools; one opens its details, contacts and website', async () => {
+  const session = await signedIn();
+  const { page } = session;
+  try {
+    await session.context.route(/greenfield\.example/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>school site</p>' }),
+    );
+    await button(page, 'Menu').click();
+    await button(page, 'ABOUT SCHOOL').click();
+    await page.getByText('There are 2 schools linked to your account').waitFor({ timeout: 10_000 });
+    await button(page, 'Riverside Junior Academy').waitFor();
+
+    await button(page, 'Greenfield Public School').click();
+    await page.getByRole('heading', { name: 'School Details' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('img', { name: 'Greenfield Public School logo' }).waitFor();
+    await shownText(page, '14 Civil Lines, Near Clock Tower').waitFor();
+    await shownText(page, '+911412345678').waitFor();
+    // Of the school's two addresses, mail goes to the first.
+    await shownText(page, 'office@greenfield.example', true).waitFor();
+    await button(page, 'Call School').waitFor();
+    await button(page, 'Email School').waitFor();
+
+    const website = await opensTab(session, () => button(page, 'Visit Website').click());
+    assert.match(website, /^https:\/\/greenfield\.example\/?$/);
+
+    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByText('There are 2 schools linked to your account').waitFor({ timeout: 10_000 });
+    assert.deepEqual(session.consoleErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('the notices list opens a notice with its dates and attachment', async () => {
+  const session = await signedIn();
+  const { page } = session;
+  try {
+    await openFromDashboard(page, 'NOTICES', { title: 'Circular' });
+    await page.getByText('Half-yearly examination schedule').waitFor({ timeout: 10_000 });
+    for (const subject of ['Science Week', 'Football trials', 'Storytelling Day']) {
+      await page.getByText(subject).waitFor();
+    }
+    await page.getByText('# sport').waitFor();
+
+    await page.getByText('Football trials').click();
+    // Only the notice in full gives the times: the end, at half past four.
+    await page.getByText('04:30 pm').waitFor({ timeout: 10_000 });
+    await shownText(page, 'Trials for the junior team after school on Thursday.').waitFor();
+    await shownText(page, 'Attachments', true).waitFor();
+    await button(page, 'Attachment gallery-sprint-finish.jpg').waitFor();
+    assert.equal(await page.title(), 'sport');
+    assert.deepEqual(session.consoleErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a piece of news opens in full, and its link opens the file; a newsletter shows its PDF', async () => {
+  const session = await signedIn();
+  const { page } = session;
+  try {
+    await openFromDashboard(page, 'ANNOUNCEMENTS', { title: 'News' });
+    await page.getByText('Unit test syllabus').waitFor({ timeout: 10_000 });
+    await page.getByText('Sports Day', { exact: true }).waitFor();
+    // The second school's news is not listed.
+    assert.equal(await page.getByText('Library week').count(), 0);
+
+    await page.getByText('Unit test syllabus').click();
+    // The link now shows twice: on the list's card and on the news in full.
+    await page.getByText('Download the syllabus').nth(1).waitFor({ timeout: 10_000 });
+    const file = await opensTab(session, () => shownText(page, 'Download the syllabus').click());
+    assert.equal(file, new URL('/storage/attachments/unit-test-syllabus.pdf', PLATFORM_URL).href);
+    assert.equal((await fetch(file)).status, 200);
+
+    await openFromDashboard(page, 'NEWSLATTER', { title: 'News Letter' });
+    await page.getByText('Greenfield Gazette').waitFor({ timeout: 10_000 });
+    await page.getByText('Greenfield Gazette').click();
+    await page
+      .getByText('This term at Greenfield: results, clubs and the sports day in pictures.')
+      .last()
+      .waitFor({ timeout: 10_000 });
+    await button(page, 'Attachment unit-test-syllabus.pdf').last().click({ timeout: 10_000 });
+    await page.getByRole('img', { name: 'Page 1 of 2' }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(session.consoleErrors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,131 @@
+import { useMemo, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { STATUS } from '@/config/constants';
+import { metrics } from '@/config/metrics';
+import { StudentChangeButtonWrapper } from '@/shell/students';
+import { useStoreState } from '@/store/hooks';
+import type { ExamTypeRecord } from '@/store/slices/exams';
+import { ICON_TYPE, IconX, Row, ScreenScaffold, Spacing, TextX, TouchableX, useTheme } from '@/ui';
+
+import { ExamFilterDialog } from './ExamFilterDialog';
+import {
+  EXAM_FILTERS,
+  type ExamFilterKey,
+  isResultModeTitle,
+  shownExamSections,
+  TIME_GROUP_ID,
+} from './examList';
+import { type ExamScreenProps, useActiveStudentExams, useHeaderTitle } from './examScreens';
+import { ExamTimeGroupHeading, LiveExamsHeader } from './ExamTimeGroupHeadings';
+import { ExamTypeCard } from './ExamTypeCard';
+import type { ExamTimeGroupSection } from './ExamTypeInfo';
+
+const INITIAL_ROWS = 40;
+
+function FilterButton({ filter, onPress }: { filter: ExamFilterKey; onPress: () => void }) {
+  const { theme } = useTheme();
+  const title = EXAM_FILTERS.find((entry) => entry.key === filter)?.title ?? '';
+  return (
+    <Row right style={styles.filterRow}>
+      <TouchableX onPress={onPress} accessibilityLabel={`Filter: ${title}`}>
+        <Row>
+          <IconX
+            origin={ICON_TYPE.MATERIAL_COMMUNITY}
+            name="tune"
+            size={metrics.icons.small}
+            color={theme.colors.primaryText}
+          />
+          <TextX style={styles.filterTitle}>{title}</TextX>
+        </Row>
+      </TouchableX>
+    </Row>
+  );
+}
+
+function SectionHeading({
+  timegroup,
+  isResultMode,
+}: {
+  timegroup: ExamTimeGroupSection;
+  isResultMode: boolean;
+}) {
+  if (isResultMode) return <Spacing />;
+  if (timegroup.id === TIME_GROUP_ID.live) return <LiveExamsHeader timegroup={timegroup} />;
+  return <ExamTimeGroupHeading timegroup={timegroup} />;
+}
+
+/**
+ * The list with its filter. The filter is view state of this body, so it
+ * starts again at "All" whenever the skeleton has stood in for the list.
+ */
+function ExamsList({ isResultMode }: { isResultMode: boolean }) {
+  const examsByTimeGroups = useStoreState((state) => state.exams.examsByTimeGroups);
+  const [filter, setFilter] = useState<ExamFilterKey>('all');
+  const [isFilterOpen, setIsFilterOpen] = useState(false);
+  const sections = useMemo(
+    () => shownExamSections(examsByTimeGroups, filter, isResultMode),
+    [examsByTimeGroups, filter, isResultMode],
+  );
+
+  return (
+    <>
+      <SectionList<ExamTypeRecord, ExamTimeGroupSection>
+        sections={sections}
+        keyExtractor={(examType) => String(examType.id)}
+        stickySectionHeadersEnabled
+        // A student's exam types are a few dozen small cards; each section also
+        // counts its heading and end as rows, so the first batch takes them all.
+        initialNumToRender={INITIAL_ROWS}
+        ListHeaderComponent={<FilterButton filter={filter} onPress={() => setIsFilterOpen(true)} />}
+        renderSectionHeader={({ section }) => (
+          <SectionHeading timegroup={section} isResultMode={isResultMode} />
+        )}
+        renderItem={({ item, index, section }) => (
+          <ExamTypeCard
+            examtype={item}
+            timegroup={section}
+            isResultMode={isResultMode}
+            isLastInSection={index === section.data.length - 1}
+          />
+        )}
+        ListFooterComponent={<View style={styles.endSpace} />}
+      />
+      <ExamFilterDialog
+        isOpen={isFilterOpen}
+        selected={filter}
+        onSelect={(next) => {
+          setFilter(next);
+          setIsFilterOpen(false);
+        }}
+        onDismiss={() => setIsFilterOpen(false)}
+      />
+    </>
+  );
+}
+
+/** The active student's exam types by time group; titled "Exam Result", only those with results. */
+export function ExamsScreen({ route, navigation }: ExamScreenProps) {
+  const title = route.params?.title;
+  useHeaderTitle(navigation, title);
+  useActiveStudentExams();
+  const isLoading = useStoreState((state) => state.exams.status === STATUS.FETCHING);
+  const isResultMode = isResultModeTitle(title);
+
+  return (
+    <ScreenScaffold
+      bg
+      fixed
+      loading={isLoading}
+      action={{ renderAction: () => <StudentChangeButtonWrapper showName /> }}
+    >
+      <ExamsList isResultMode={isResultMode} />
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterRow: { paddingHorizontal: metrics.s20, paddingVertical: metrics.s10 },
+  filterTitle: { marginLeft: metrics.s5 },
+  endSpace: { height: metrics.s60 * 2 },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+
+import { metrics } from '@/config/metrics';
+import { CardX, NoData, ScreenScaffold } from '@/ui';
+
+import type { AnnouncementRecord } from './publications';
+import { SchoolHtml, SchoolHtmlProvider } from './SchoolHtml';
+import { type TitledNavigation, useNavigationTitle } from './useNavigationTitle';
+
+interface AnnouncementDetailProps {
+  navigation: TitledNavigation;
+  route: { params?: { title?: string; item?: AnnouncementRecord } };
+}
+
+const CARD_MARGIN = metrics.s10;
+const CARD_PADDING = metrics.s16;
+
+/** One piece of news in full. */
+export function AnnouncementDetailScreen({ navigation, route }: AnnouncementDetailProps) {
+  useNavigationTitle(navigation, route.params?.title);
+  const item = route.params?.item;
+  if (!item) return <NoData />;
+  return (
+    <ScreenScaffold bg containerStyle={styles.body}>
+      <SchoolHtmlProvider>
+        <CardX style={styles.card}>
+          <SchoolHtml
+            html={item.text}
+            contentWidth={metrics.screenWidth - 2 * (CARD_MARGIN + CARD_PADDING)}
+          />
+        </CardX>
+      </SchoolHtmlProvider>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: metrics.s30 },
+  card: { margin: CARD_MARGIN, padding: CARD_PADDING },
+});

@@ -1,0 +1,26 @@
+import { Container, ScreenScaffold } from '@/ui';
+
+import { EditProfileForm } from './EditProfileForm';
+import type { ProfileFor } from './profileForm';
+import { routeTitleOf, type TitledNavigation, useScreenTitle } from './useScreenTitle';
+
+export interface EditProfileFormScreenProps {
+  navigation?: TitledNavigation;
+  route?: { params?: { profileFor?: unknown; title?: unknown } };
+}
+
+/** Anything but the guardian's own profile edits the active student's. */
+function profileForOf(value: unknown): ProfileFor {
+  return value === 'user' ? 'user' : 'student';
+}
+
+export function EditProfileFormScreen({ navigation, route }: EditProfileFormScreenProps) {
+  useScreenTitle(navigation, routeTitleOf(route));
+  return (
+    <Container bg>
+      <ScreenScaffold>
+        <EditProfileForm profileFor={profileForOf(route?.params?.profileFor)} />
+      </ScreenScaffold>
+    </Container>
+  );
+}
