@@ -8,6 +8,7 @@ import { requestPermission } from '@/shell/common';
 import { capturedLog } from '@/test/capturedLog';
 import type { FakeFileSystem } from '@/test/fakeFileSystem';
 import { renderWithTheme } from '@/test/renderWithTheme';
+import { iconFamilyOf, ICON_TYPE, resolveGlyphName } from '@/ui';
 
 import {
   NO_PERMISSION_TEXT,
@@ -17,6 +18,7 @@ import {
   saveReceiptImage,
 } from './receipt';
 import { StatusCard } from './StatusCard';
+import { NOT_STARTED, PENDING, statusLook, TXN_FAILURE, TXN_SUCCESS } from './statusWords';
 import { TxnItem } from './TxnItem';
 
 jest.mock('@/platform/viewCapture', () => ({ viewCapture: { captureJpeg: jest.fn() } }));
@@ -100,6 +102,15 @@ describe('the status widgets', () => {
     renderWithTheme(<StatusCard status={word} />);
     expect(screen.queryByLabelText('Processing') !== null).toBe(hasSpinner);
     expect(screen.queryByText(/Your|We could not/)).toBeNull();
+  });
+
+  test('every status icon is in the icon font (a missing one draws as "?")', () => {
+    const glyphs = (iconFamilyOf(ICON_TYPE.ANT_ICON) as { glyphMap?: Record<string, unknown> })
+      .glyphMap!;
+    const icons = [TXN_SUCCESS, TXN_FAILURE, PENDING, NOT_STARTED].map(
+      (word) => statusLook(word).icon!,
+    );
+    expect(icons.filter((icon) => !(resolveGlyphName(glyphs, icon) in glyphs))).toEqual([]);
   });
 
   test.each([
