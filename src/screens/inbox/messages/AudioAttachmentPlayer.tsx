@@ -29,6 +29,8 @@ export async function startTrack(url: string): Promise<void> {
   await audioPlayer.play();
 }
 
+const tenths = (seconds: number) => Math.round(seconds * 10) / 10;
+
 function ProgressLine({ position, duration }: { position: number; duration: number }) {
   const { played, rest } = progressShares(position, duration);
   return (
@@ -36,11 +38,9 @@ function ProgressLine({ position, duration }: { position: number; duration: numb
       style={styles.line}
       accessibilityRole="progressbar"
       accessibilityLabel="Audio position"
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(duration * 10) / 10,
-        now: Math.round(position * 10) / 10,
-      }}
+      aria-valuemin={0}
+      aria-valuemax={tenths(duration)}
+      aria-valuenow={tenths(position)}
     >
       <View style={[styles.played, { flex: played }]} />
       <View style={styles.dot} />

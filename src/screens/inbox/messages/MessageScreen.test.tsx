@@ -46,8 +46,8 @@ const rowButtons = () =>
     .filter((name) => name === 'Play' || name === 'Pause');
 /** The seconds a row's progress line shows, as its position and length. */
 const lineOf = (row: number) => {
-  const { now, max } = playerRows()[row].props.accessibilityValue;
-  return [now, max];
+  const { props } = playerRows()[row];
+  return [props['aria-valuenow'], props['aria-valuemax']];
 };
 
 describe('the message', () => {
