@@ -93,6 +93,15 @@ async function percentagesShown(tile: Locator): Promise<number[]> {
   assert.fail(`the download did not finish: ${shown.join(', ')}`);
 }
 
+/** Whether nothing is drawn over the middle of the element. */
+async function isOnTop(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && node.contains(top);
+  });
+}
+
 async function audioPosition(page: Page): Promise<number> {
   return Number(
     await page.getByRole('progressbar', { name: 'Audio position' }).getAttribute('aria-valuenow'),
@@ -109,6 +118,10 @@ test('a group and a message of the inbox: attachments download and show, the rec
 
     await page.getByRole('tab', { name: 'INBOX' }).click();
     await page.getByText('Notifications', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.ok(
+      await isOnTop(page.getByRole('heading', { name: 'INBOX' })),
+      'the title is not covered',
+    );
     await button(page, GROUP_CARD_WITH_UNREAD).click();
 
     // The group's newest message carries the syllabus and its bell.
