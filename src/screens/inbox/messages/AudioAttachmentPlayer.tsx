@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { metrics } from '@/config/metrics';
-import { audioPlayer, type PlayerEvents } from '@/platform/audioPlayer';
+import { audioPlayer, type PlaybackState, type PlayerEvents } from '@/platform/audioPlayer';
 import { CardX, ICON_TYPE, IconX, Row, TouchableX } from '@/ui';
 
 import {
@@ -49,6 +49,43 @@ function ProgressLine({ position, duration }: { position: number; duration: numb
   );
 }
 
+interface RowButtonProps {
+  url: string;
+  isCurrent: boolean;
+  state: PlaybackState;
+}
+
+/** Pause while this row plays, a spinner while it waits for data, else play or resume. */
+function RowButton({ url, isCurrent, state }: RowButtonProps) {
+  if (isCurrent && state === 'buffering') {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={AUDIO_ACTIVE_COLOR}
+        accessibilityLabel="Loading audio"
+      />
+    );
+  }
+  if (isCurrent && state === 'playing') {
+    return (
+      <TouchableX onPress={() => void audioPlayer.pause()} accessibilityLabel="Pause">
+        <IconX
+          origin={ICON_TYPE.FONTISTO}
+          name="pause"
+          size={BUTTON_SIZE}
+          color={AUDIO_ACTIVE_COLOR}
+        />
+      </TouchableX>
+    );
+  }
+  const play = () => void (isCurrent && state === 'paused' ? audioPlayer.play() : startTrack(url));
+  return (
+    <TouchableX onPress={play} accessibilityLabel="Play">
+      <IconX origin={ICON_TYPE.FONTISTO} name="play" size={BUTTON_SIZE} color={AUDIO_IDLE_COLOR} />
+    </TouchableX>
+  );
+}
+
 export interface AudioAttachmentPlayerProps {
   url: string;
 }
@@ -70,46 +107,13 @@ export function AudioAttachmentPlayer({ url }: AudioAttachmentPlayerProps) {
   const progress = useProgress(isCurrent);
   const shown = isCurrent ? progress : NOT_STARTED;
 
-  let button;
-  if (isCurrent && state === 'buffering') {
-    button = (
-      <ActivityIndicator
-        size="large"
-        color={AUDIO_ACTIVE_COLOR}
-        accessibilityLabel="Loading audio"
-      />
-    );
-  } else if (isCurrent && state === 'playing') {
-    button = (
-      <TouchableX onPress={() => void audioPlayer.pause()} accessibilityLabel="Pause">
-        <IconX
-          origin={ICON_TYPE.FONTISTO}
-          name="pause"
-          size={BUTTON_SIZE}
-          color={AUDIO_ACTIVE_COLOR}
-        />
-      </TouchableX>
-    );
-  } else {
-    const play = () =>
-      void (isCurrent && state === 'paused' ? audioPlayer.play() : startTrack(url));
-    button = (
-      <TouchableX onPress={play} accessibilityLabel="Play">
-        <IconX
-          origin={ICON_TYPE.FONTISTO}
-          name="play"
-          size={BUTTON_SIZE}
-          color={AUDIO_IDLE_COLOR}
-        />
-      </TouchableX>
-    );
-  }
-
   return (
     <CardX>
       <Row spread>
         <ProgressLine position={shown.position} duration={shown.duration} />
-        <View style={styles.button}>{button}</View>
+        <View style={styles.button}>
+          <RowButton url={url} isCurrent={isCurrent} state={state} />
+        </View>
       </Row>
     </CardX>
   );
