@@ -9,7 +9,7 @@ import type { FeeReceipt } from '@/store/slices/fees';
 import { AnimatedFlatList, CardX, fonts, ICON_GREY, TextX, TitleX, useTheme } from '@/ui';
 import type { AppTheme } from '@/ui';
 
-import { feeStyles, IconAvatar } from './feeParts';
+import { AvatarSpace, feeStyles, IconAvatar } from './feeParts';
 import { type ReceiptTone, receiptLook, rupees } from './feeRules';
 import { FeesTabContainer } from './FeesTabContainer';
 import { useScrollerList } from './scroller';
@@ -42,7 +42,9 @@ function ReceiptRow({ receipt }: { receipt: FeeReceipt }) {
           color={toneColor(theme, look.icon.tone)}
           label={look.icon.label}
         />
-      ) : null}
+      ) : (
+        <AvatarSpace />
+      )}
       <CardX style={feeStyles.card}>
         <TextX color={theme.colors.primary} style={styles.amount}>
           {rupees(receipt.amount)}

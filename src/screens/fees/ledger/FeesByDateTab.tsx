@@ -15,7 +15,7 @@ import {
   useTheme,
 } from '@/ui';
 
-import { feeStyles, IconAvatar, LabelledAmount, PaidBadge } from './feeParts';
+import { AvatarSpace, feeStyles, IconAvatar, LabelledAmount, PaidBadge } from './feeParts';
 import { FEE_DETAIL_TYPE, rupees } from './feeRules';
 import { FeesTabContainer } from './FeesTabContainer';
 import { useScrollerList } from './scroller';
@@ -34,7 +34,11 @@ function DateRow({ group }: { group: FeeDateGroup }) {
   const isCleared = group.balance === 0;
   return (
     <View style={feeStyles.row}>
-      {isCleared ? <IconAvatar name="check" color={theme.colors.primary} label="Cleared" /> : null}
+      {isCleared ? (
+        <IconAvatar name="check" color={theme.colors.primary} label="Cleared" />
+      ) : (
+        <AvatarSpace />
+      )}
       <CardX
         style={feeStyles.card}
         onPress={() => openDate(group, title)}

@@ -82,8 +82,11 @@ const styles = StyleSheet.create({
   },
   due: { fontSize: metrics.f32, fontFamily: fonts.type.bold, marginBottom: metrics.s8 },
   tabBar: { height: TAB_BAR_HEIGHT, justifyContent: 'center' },
+  // Over the tab bar too, which lifts itself with its own shadow.
   totalBox: {
     position: 'absolute',
+    zIndex: 2,
+    elevation: 8,
     right: 0,
     bottom: TOTAL_BOX_LIFT,
     paddingHorizontal: metrics.s16,

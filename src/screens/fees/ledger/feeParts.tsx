@@ -28,6 +28,11 @@ export function RowAvatar({
   );
 }
 
+/** Holds an avatar's place, so that rows with and without one line up. */
+export function AvatarSpace() {
+  return <View style={styles.space} />;
+}
+
 export function LetterAvatar({ letters }: { letters: string }) {
   const { theme } = useTheme();
   return (
@@ -95,6 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  space: { width: AVATAR_SIZE },
   letters: { fontFamily: fonts.type.bold },
   labelled: { alignItems: 'flex-end' },
   amount: { fontSize: metrics.font, fontFamily: fonts.type.bold },
