@@ -47,6 +47,14 @@ jest.mock('@/platform/fileSystem', () => {
 });
 jest.mock('@/platform/pdfView', () => ({ PdfView: () => null }));
 
+// The audio player's library is native too: screens get the app's real queue
+// over sounds that play only what a test reports.
+jest.mock('@/platform/audioPlayer', () => {
+  const { fakeAudioPlayer } = jest.requireActual('@/test/fakeAudioPlayer');
+  const fake = fakeAudioPlayer();
+  return { audioPlayer: fake.layer, __fake: fake };
+});
+
 // Fixtures mark their passwords and tokens with "SECRET"; no such text may be logged.
 
 function describePart(part: unknown): string {

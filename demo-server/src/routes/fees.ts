@@ -6,6 +6,7 @@ import { type DemoContext, envelope, listParam, queryOf, related, requireAccount
 import { schoolById } from '../records';
 import type { AccountSeed, StudentSeed } from '../seed/accounts';
 import { daysAgo, nowText } from '../seed/dates';
+import { SCHOOLS } from '../seed/schools';
 import {
   CHARGES,
   FEE_COMPANIES,
@@ -371,6 +372,24 @@ function sendPage(reply: FastifyReply, page: CheckoutPage) {
       "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
     )
     .send(renderCheckoutPage(page));
+}
+
+const PAYTM_SETTING = 'paytm_school_fees';
+const GATEWAY_FLAGS = ['paytm', 'razorpay', 'easypay', 'eazypay', 'easebuzz', 'payubiz'] as const;
+
+/** The schools' gateway flags all off, or back as seeded. */
+function setGatewaysOff(ctx: DemoContext, isOff: boolean): void {
+  for (const school of ctx.db.schools) {
+    const seeded = SCHOOLS.find((candidate) => candidate.id === school.id);
+    const setting = school.settings.find((entry) => entry.key === PAYTM_SETTING);
+    const original = seeded?.settings.find((entry) => entry.key === PAYTM_SETTING);
+    if (!setting || !original) continue;
+    const flags = original.value as Record<string, unknown>;
+    setting.value = {
+      ...flags,
+      ...(isOff ? Object.fromEntries(GATEWAY_FLAGS.map((flag) => [flag, 0])) : {}),
+    };
+  }
 }
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
@@ -826,11 +845,19 @@ export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
     return paymentResponse;
   });
 
-  /** Test switch: `{failVerification: true}` refuses every verification until reset or switched back. */
+  /**
+   * Test switches, each until reset or switched back: `{failVerification: true}`
+   * refuses every verification; `{bankTransferOnly: true}` switches every
+   * school's gateways off and leaves its bank details, as a school that takes
+   * fees by transfer only.
+   */
   app.post('/__admin/fees', async (request) => {
-    const body = bodyOf(request) as { failVerification?: boolean };
+    const body = bodyOf(request) as { failVerification?: boolean; bankTransferOnly?: boolean };
     const state = stateOf(ctx);
-    state.isFailingVerification = Boolean(body.failVerification);
+    if (body.failVerification !== undefined) {
+      state.isFailingVerification = Boolean(body.failVerification);
+    }
+    if (body.bankTransferOnly !== undefined) setGatewaysOff(ctx, Boolean(body.bankTransferOnly));
     return { failVerification: state.isFailingVerification };
   });
 }
