@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test, type TestContext } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
@@ -28,14 +28,11 @@ const text = (page: Page, value: string | RegExp) =>
 const standInCheckout = (page: Page): FrameLocator =>
   page.frameLocator('iframe[title="Payment checkout"]');
 
-const NOT_BUILT = 'This section is not built yet.';
-
 /**
  * Signed in as the one-student guardian, through the dues to the fees
  * selector of the transport company: 3100 due, and "Term 2" of 3000 upcoming.
- * Null, with the test skipped, in a build whose payment history is not there yet.
  */
-async function atTransportFees(context: TestContext): Promise<AppSession | null> {
+async function atTransportFees(): Promise<AppSession> {
   const session = await openApp(browser);
   const { page } = session;
   await button(page, 'Skip').click({ timeout: 20_000 });
@@ -43,14 +40,7 @@ async function atTransportFees(context: TestContext): Promise<AppSession | null>
   await page.getByRole('textbox', { name: 'PASSWORD', exact: true }).fill('demo1234');
   await button(page, 'LOGIN').click();
   await button(page, 'Pay fees Online').click({ timeout: 20_000 });
-  const history = button(page, 'PAY FEES ONLINE');
-  await history.or(text(page, NOT_BUILT)).first().waitFor({ timeout: 10_000 });
-  if ((await history.count()) === 0) {
-    context.skip('the payment history and dues are not in this build');
-    await session.close();
-    return null;
-  }
-  await history.click();
+  await button(page, 'PAY FEES ONLINE').click({ timeout: 10_000 });
   await text(page, 'Greenfield Transport Services').waitFor({ timeout: 10_000 });
   // Companies are listed by id: the school's fees, then its transport.
   await button(page, 'PAY NOW').nth(1).click();
@@ -66,9 +56,8 @@ async function toCheckout(page: Page, payLabel: string, amount: number): Promise
   await text(page, `₹ ${amount}`).waitFor();
 }
 
-test('installments chosen in the selector are paid through Razorpay, with the verified receipt and details', async (context) => {
-  const session = await atTransportFees(context);
-  if (!session) return;
+test('installments chosen in the selector are paid through Razorpay, with the verified receipt and details', async () => {
+  const session = await atTransportFees();
   const { page } = session;
   try {
     assert.equal(await amountToPay(page).textContent(), '₹ 3100');
@@ -108,9 +97,8 @@ test('installments chosen in the selector are paid through Razorpay, with the ve
   }
 });
 
-test('a part of the dues paid through PayU that fails shows the failure', async (context) => {
-  const session = await atTransportFees(context);
-  if (!session) return;
+test('a part of the dues paid through PayU that fails shows the failure', async () => {
+  const session = await atTransportFees();
   const { page } = session;
   try {
     await page.getByLabel('Enter custom amount', { exact: true }).fill('9999');
@@ -135,9 +123,8 @@ test('a part of the dues paid through PayU that fails shows the failure', async 
   }
 });
 
-test('the Easy Pay page hands back its return address, which is fetched as the status', async (context) => {
-  const session = await atTransportFees(context);
-  if (!session) return;
+test('the Easy Pay page hands back its return address, which is fetched as the status', async () => {
+  const session = await atTransportFees();
   const { page } = session;
   try {
     await toCheckout(page, 'PAY ALL DUES NOW', 3100);
