@@ -126,6 +126,11 @@ function hmac(text: string): string {
   return createHmac('sha256', GATEWAY_SECRET).update(text).digest('hex');
 }
 
+/** The key the Easebuzz checkout of a payment record is opened with. */
+function easebuzzAccessKey(id: number): string {
+  return hmac(`easebuzz|${id}`).slice(0, 32);
+}
+
 function sha512(text: string): string {
   return createHash('sha512').update(text).digest('hex');
 }
@@ -507,8 +512,7 @@ export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
     if (typeof order === 'string') return refuse(reply, 422, order);
     if (body.gateway === 'easebuzz') {
       const record = openRecord(ctx, account, 'easebuzz', order);
-      const accessKey = hmac(`easebuzz|${record.id}`).slice(0, 32);
-      return { url: `${ctx.publicUrl}pay/${accessKey}` };
+      return { url: `${ctx.publicUrl}pay/${easebuzzAccessKey(record.id)}` };
     }
     const record = openRecord(ctx, account, 'eazypay', order);
     // The answer is the payment page's address itself.
@@ -798,6 +802,47 @@ export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
     if (!record || record.status !== 'INITIATED') return refuse(reply, 404, 'No such order.');
     settle(record, result === 'success' ? 'TXN_SUCCESS' : 'TXN_FAILURE', { result });
     return { status: record.status };
+  });
+
+  const easebuzzOrderOf = (accessKey: unknown) =>
+    stateOf(ctx).transactions.find(
+      (candidate) =>
+        candidate.gateway === 'easebuzz' && sameSecret(accessKey, easebuzzAccessKey(candidate.id)),
+    );
+
+  app.get('/checkout/easebuzz', async (request, reply) => {
+    const query = queryOf(request);
+    const record = easebuzzOrderOf(query.access_key);
+    return sendPage(reply, {
+      kind: 'easebuzz',
+      title: 'Easebuzz (demo checkout)',
+      rows: [
+        ['Paying to', record ? (companyOf(record.companyId)?.name ?? '') : ''],
+        ['Amount', record ? rupees(record.amount) : ''],
+        ['Mode', String(query.pay_mode ?? '')],
+      ],
+      origin: allowedOrigin(query.origin),
+      config: { accessKey: query.access_key },
+      problem: record && record.status === 'INITIATED' ? undefined : 'This payment cannot be made.',
+    });
+  });
+
+  // The gateway tells the platform the outcome, and the checkout hands the app its answer.
+  app.post('/checkout/easebuzz/outcome', async (request, reply) => {
+    const { access_key: accessKey, result } = bodyOf(request);
+    const record = easebuzzOrderOf(accessKey);
+    if (!record || record.status !== 'INITIATED') return refuse(reply, 404, 'No such payment.');
+    const status =
+      result === 'success' ? 'success' : result === 'userCancelled' ? 'userCancelled' : 'failure';
+    const paymentResponse = {
+      status,
+      easepayid: `E${randomBytes(5).readUInt32BE(0)}`,
+      addedon: nowText(),
+      txnid: String(record.id),
+      amount: record.amount.toFixed(2),
+    };
+    settle(record, status === 'success' ? 'TXN_SUCCESS' : 'TXN_FAILURE', paymentResponse);
+    return paymentResponse;
   });
 
   /**
