@@ -78,7 +78,7 @@ export function CommentReplyScreen({ route }: CommentReplyScreenProps) {
   return (
     <ScreenScaffold fixed style={styles.screen}>
       <BackArrow />
-      <View style={styles.body}>
+      <View style={styles.body} testID="comment-replies">
         <TextX style={styles.heading}>
           {`Replies to ${replied?.user?.name ?? ''}'s comment on this post`}
         </TextX>

@@ -14,7 +14,7 @@ export interface LikeCountProps {
 export function LikeCount({ postData }: LikeCountProps) {
   const types = countedLikeTypes(postData);
   return (
-    <Row>
+    <Row style={styles.row}>
       {types.map((entry) => (
         <Image
           key={entry.id}
@@ -27,10 +27,14 @@ export function LikeCount({ postData }: LikeCountProps) {
   );
 }
 
+const ICON_OVERLAP = 3;
+
 const styles = StyleSheet.create({
+  // Neighbouring icons overlap; the row as a whole keeps clear of the text beside it.
+  row: { paddingHorizontal: ICON_OVERLAP },
   icon: {
     width: metrics.reactionSize,
     height: metrics.reactionSize,
-    marginHorizontal: -3,
+    marginHorizontal: -ICON_OVERLAP,
   },
 });
