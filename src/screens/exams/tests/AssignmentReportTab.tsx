@@ -23,18 +23,10 @@ import {
   TIME_FORMAT,
 } from './ReportItemFrame';
 import { reportStyles } from './reportStyles';
-import { numberOf } from './testFigures';
+import { isNoScore, missedCount } from './testFigures';
 import { useReportDay } from './useReportDay';
 
 const NO_ASSIGNMENTS: AssignmentRecord[] = [];
-
-/**
- * The "Missed" counter as the strip counts it: a submitted assignment that is
- * also closed counts twice, so the difference can fall below 0; no fewer
- * than none are ever shown as missed.
- */
-export const missedCount = (total: number, submitted: number, submissionoff: number): number =>
-  Math.max(0, total - submitted - submissionoff);
 
 export function AssignmentSummaryStrip({
   total,
@@ -92,7 +84,7 @@ function SubmissionBlock({
   submission: NonNullable<AssignmentRecord['submission']>['data'];
 }) {
   const score = submission?.score;
-  const hasScore = score !== undefined && score !== null && score !== '' && numberOf(score) !== 0;
+  const hasScore = !isNoScore(score);
   const scoredAt = submission?.scored_at;
   return (
     <>
@@ -112,10 +104,13 @@ function SubmissionBlock({
         )}
       </View>
       {hasScore ? (
-        <Row center style={[styles.whiteBlock, styles.lowerRounded, styles.scoreBlock]}>
-          <Image source={LMS_REPORT.score} style={styles.scoreImage} accessibilityLabel="Score" />
-          <TextX color={palette.greenText}>{String(score)}</TextX>
-        </Row>
+        <>
+          <View style={styles.divider} />
+          <Row center style={[styles.whiteBlock, styles.lowerRounded]}>
+            <Image source={LMS_REPORT.score} style={styles.scoreImage} accessibilityLabel="Score" />
+            <TextX color={palette.greenText}>{String(score)}</TextX>
+          </Row>
+        </>
       ) : null}
     </>
   );
@@ -197,7 +192,7 @@ const styles = StyleSheet.create({
   warningEdge: { borderLeftWidth: 3, borderLeftColor: palette.lectureMisseddark },
   whiteBlock: { backgroundColor: palette.white, padding: metrics.s8 },
   lowerRounded: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
-  scoreBlock: { marginTop: StyleSheet.hairlineWidth },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   scoreImage: { width: 20, height: 20, marginRight: metrics.s5 },
   centred: { textAlign: 'center' },
 });

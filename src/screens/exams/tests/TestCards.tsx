@@ -121,7 +121,11 @@ export function ActiveTestCard({ item }: { item: LmsTest }) {
 
 /** The date block of a past test: day and time, or a calendar without a start. */
 export function DateView({ date }: { date?: string | null }) {
-  if (!date) return <Image source={imageTable.calendar} style={styles.calendar} />;
+  if (!date) {
+    return (
+      <Image source={imageTable.calendar} style={styles.calendar} accessibilityLabel="No date" />
+    );
+  }
   return (
     <View style={styles.dateView}>
       <View style={styles.dateBand}>

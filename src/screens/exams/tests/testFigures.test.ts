@@ -2,6 +2,7 @@ import type { StudentTestResult } from '@/store/transforms/lmsreport';
 
 import {
   keptTabIndex,
+  missedCount,
   percentOf,
   reportTabs,
   reportTotals,
@@ -194,5 +195,15 @@ describe('a test result', () => {
     [null, {}],
   ])('a total score of %p', (totalScore, total) => {
     expect(resultTotal(paper, { ...result, totalScore })).toEqual(total);
+  });
+});
+
+describe('missed assignments', () => {
+  test.each([
+    ['two submitted and one closed of five', 5, 2, 1, 2],
+    ['a submitted one that closed counts in both', 1, 1, 1, 0],
+    ['none submitted', 3, 0, 0, 3],
+  ])('%s', (_case, total, submitted, closed, missed) => {
+    expect(missedCount(total, submitted, closed)).toBe(missed);
   });
 });

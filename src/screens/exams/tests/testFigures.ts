@@ -163,6 +163,16 @@ export function testFacts(test: LmsTest): TestFacts {
   };
 }
 
+// --- Learning report -------------------------------------------------------------
+
+/**
+ * The assignments counted as missed: those neither submitted nor closed. A
+ * submitted assignment that is also closed counts in both of those, so the
+ * difference can fall below 0; it never shows fewer than none.
+ */
+export const missedCount = (total: number, submitted: number, submissionoff: number): number =>
+  Math.max(0, total - submitted - submissionoff);
+
 // --- Test result -------------------------------------------------------------------
 
 /** The continuous rank when the test ranks that way, else the rank with gaps. */
