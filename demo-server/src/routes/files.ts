@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DemoContext } from '../http';
-import { ATTACHMENT_SAMPLES } from '../seed/attachments';
+import { ATTACHMENT_SAMPLES, AUDIO_SAMPLE } from '../seed/attachments';
 
 export const ATTACHMENTS_DIR = join(__dirname, '..', '..', 'assets', 'attachments');
 
@@ -18,9 +18,10 @@ const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   png: 'image/png',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  wav: 'audio/wav',
 };
 
-const SAMPLE_FILES = new Set<string>(Object.values(ATTACHMENT_SAMPLES));
+const SAMPLE_FILES = new Set<string>([...Object.values(ATTACHMENT_SAMPLES), AUDIO_SAMPLE]);
 const SLOW_PARTS = 10;
 const SLOW_PAUSE_MS = 150;
 

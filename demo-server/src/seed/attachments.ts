@@ -11,6 +11,12 @@ export const ATTACHMENT_SAMPLES = {
   document: 'volunteer-form.docx',
 } as const;
 
+/**
+ * A five-second school bell, written by scripts/artwork/renderAudioSample.ts
+ * into the same folder.
+ */
+export const AUDIO_SAMPLE = 'assembly-bell.wav';
+
 export const ATTACHMENTS_PATH = 'storage/attachments';
 
 /** The storage path of a sample, without the host. */

@@ -5,7 +5,7 @@
  * Built from the account's students and dated relative to today.
  */
 import type { StudentSeed } from './accounts';
-import { ATTACHMENT_SAMPLES, attachmentPath } from './attachments';
+import { ATTACHMENT_SAMPLES, attachmentPath, AUDIO_SAMPLE } from './attachments';
 import { minutesAgo } from './dates';
 
 export interface NotificationSeed {
@@ -85,11 +85,12 @@ const TEMPLATES: Template[] = [
   {
     context: GENERAL,
     subject: 'Unit test syllabus',
-    body: () => 'The syllabus for the second unit test is attached.',
+    body: () =>
+      'The syllabus for the second unit test is attached, with the bell that starts each paper.',
     created_by: 'Examination Cell',
     notifiable_type: 2,
     notifiable_ids: (a) => [a.sections[a.sections.length - 1], OTHER_SECTION],
-    attachments: [attachmentPath(ATTACHMENT_SAMPLES.pdf)],
+    attachments: [attachmentPath(ATTACHMENT_SAMPLES.pdf), attachmentPath(AUDIO_SAMPLE)],
   },
   {
     context: GENERAL,

@@ -48,6 +48,8 @@ export function TabScreenFrame({ color, hideMenu, navigation, children }: TabScr
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  strip: { position: 'absolute', top: 30, left: 0, right: 0, alignItems: 'flex-start' },
+  // Only as wide as its button: a band across the whole top would hide the
+  // title that the framed tabs draw at the right of their header.
+  strip: { position: 'absolute', top: 30, left: 0, alignItems: 'flex-start' },
   button: { padding: metrics.s16 },
 });
