@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { openSignedIn } from './support/app';
+import { type AppSession, launchBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
 
 // The demo platform's test series and learning days for the one student of
@@ -24,12 +25,8 @@ const back = () => button('Back').click();
 before(async () => {
   browser = await launchBrowser();
   await demoPlatform.reset();
-  session = await openApp(browser);
+  session = await openSignedIn(browser, 'single');
   page = session.page;
-  await button('Skip').click({ timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'USERNAME', exact: true }).fill('single');
-  await page.getByRole('textbox', { name: 'PASSWORD', exact: true }).fill('demo1234');
-  await button('LOGIN').click();
   await button('TEST SCHEDULE').waitFor({ timeout: 20_000 });
 });
 
@@ -37,7 +34,9 @@ before(async () => {
 beforeEach(async () => {
   for (let step = 0; step < 5 && !(await button('LMS REPORT').isVisible()); step += 1) {
     if (await button('Back').isVisible()) await back();
-    await page.waitForTimeout(300);
+    await button('LMS REPORT')
+      .waitFor({ timeout: 2_000 })
+      .catch(() => undefined);
   }
 });
 
