@@ -37,7 +37,8 @@ async function main(): Promise<void> {
     .sort();
 
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(WEB_ROOT, 'index.html'))) {
-    await buildWebExport(WEB_ROOT, settingsForDemoPort(PLATFORM_PORT));
+    // The browser tests also cover the learning features, which this build's defaults leave off.
+    await buildWebExport(WEB_ROOT, { ...settingsForDemoPort(PLATFORM_PORT), LMS_FEATURE: '1' });
   }
   const platform = await startDemoPlatform({ port: PLATFORM_PORT });
   const web = await startAppServer(WEB_ROOT, { port: APP_PORT });
