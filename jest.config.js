@@ -10,5 +10,6 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   clearMocks: true,
+  testTimeout: 30000,
   restoreMocks: false,
 };

@@ -4,6 +4,12 @@ import type * as analyticsMemory from '@/platform/analytics.web';
 import type * as crashlyticsMemory from '@/platform/crashlytics.web';
 import type { memorySecureStore } from '@/test/memorySecureStore';
 
+import { configure } from '@testing-library/react-native';
+
+// A busy machine must not turn a slow screen into a failing one: the waits
+// give up only after seconds, and passing tests never wait that long.
+configure({ asyncUtilTimeout: 5000 });
+
 // The gesture system's native module, as its library mocks it for tests.
 import 'react-native-gesture-handler/jestSetup';
 

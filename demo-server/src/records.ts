@@ -29,7 +29,12 @@ export function schoolRecord(ctx: DemoContext, school: SchoolSeed) {
     settings: related(
       school.settings.map((setting, index) => ({
         id: school.id * 100 + index,
-        value: JSON.stringify(setting.value),
+        value: JSON.stringify(setting.value, (key, value: unknown) =>
+          // The seed names the platform's own pictures by path; the app gets whole addresses.
+          key === 'upi_qr' && typeof value === 'string' && value.startsWith('/')
+            ? `${ctx.publicUrl}${value.slice(1)}`
+            : value,
+        ),
         schoolSettingKey: related({ type: setting.key }),
       })),
     ),

@@ -38,6 +38,9 @@ export const demoPlatform = {
   /** While on, every payment verification (and Easy Pay status) is refused. */
   failFeeVerification: (isFailing: boolean) =>
     call('POST', '/__admin/fees', { failVerification: isFailing }),
+  /** While on, the schools take no online payments and show their bank details instead. */
+  takeFeesByBankTransferOnly: (isOn: boolean) =>
+    call('POST', '/__admin/fees', { bankTransferOnly: isOn }),
   /** How a sample attachment (or, without a file, every one) answers until the next reset. */
   answerAttachments: (answer: 'normal' | 'error' | 'truncated' | 'slow', file?: string) =>
     call('POST', '/__admin/files', { answer, file }),

@@ -613,9 +613,54 @@ const riversideLogo = logo(
    <path d="M62 152 q22 -18 44 0 t44 0 t44 0" stroke="${C.blue}" stroke-width="9" fill="none" stroke-linecap="round"/>`,
 );
 
+/**
+ * A square of modules in the manner of a UPI QR code, with the three finder
+ * squares at its corners. It encodes nothing: the modules come from a fixed
+ * sequence, so the picture renders the same every time.
+ */
+function upiCode(): string {
+  const modules = 29;
+  const size = 8;
+  const quiet = 4;
+  const isFinder = (row: number, column: number) =>
+    (row < 8 && column < 8) ||
+    (row < 8 && column >= modules - 8) ||
+    (row >= modules - 8 && column < 8);
+  let seed = 2024;
+  const next = () => {
+    seed = (seed * 48271) % 2147483647;
+    return seed / 2147483647;
+  };
+  const cells: string[] = [];
+  for (let row = 0; row < modules; row += 1) {
+    for (let column = 0; column < modules; column += 1) {
+      if (!isFinder(row, column) && next() < 0.5) {
+        cells.push(
+          `<rect x="${(column + quiet) * size}" y="${(row + quiet) * size}" width="${size}" height="${size}"/>`,
+        );
+      }
+    }
+  }
+  const finder = (row: number, column: number) => {
+    const [x, y] = [(column + quiet) * size, (row + quiet) * size];
+    return `<rect x="${x}" y="${y}" width="${7 * size}" height="${7 * size}"/>
+     <rect x="${x + size}" y="${y + size}" width="${5 * size}" height="${5 * size}" fill="${C.white}"/>
+     <rect x="${x + 2 * size}" y="${y + 2 * size}" width="${3 * size}" height="${3 * size}"/>`;
+  };
+  const side = (modules + 2 * quiet) * size;
+  return svg(
+    side,
+    side,
+    `<rect width="${side}" height="${side}" fill="${C.white}"/>
+     <g fill="${C.ink}">${cells.join('')}
+     ${finder(0, 0)}${finder(0, modules - 7)}${finder(modules - 7, 0)}</g>`,
+  );
+}
+
 export const demoDrawings: DemoDrawing[] = [
   { file: 'school-101.png', width: 256, height: 256, svg: greenfieldLogo },
   { file: 'school-102.png', width: 256, height: 256, svg: riversideLogo },
+  { file: 'upi-qr.png', width: 296, height: 296, svg: upiCode() },
   ...(
     [
       ['feed-avatar-principal.png', portrait(C.azure, C.deep, C.grey, { glasses: true })],

@@ -2,7 +2,8 @@
  * Renders the demo platform's pictures (school logos, gallery photos) into
  * demo-server/assets/, which the platform serves under /storage/demo/.
  * Run with `npx tsx scripts/artwork/renderDemoAssets.ts` after changing a
- * drawing; the rendered files are committed. The app's own artwork has its
+ * drawing (name files after it to render only those); the rendered files
+ * are committed. The app's own artwork has its
  * separate list and script (drawings.ts, render.ts).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -24,7 +25,11 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage();
     mkdirSync(ASSETS_DIR, { recursive: true });
-    for (const drawing of demoDrawings) {
+    const only = process.argv.slice(2);
+    const drawings = only.length
+      ? demoDrawings.filter((drawing) => only.includes(drawing.file))
+      : demoDrawings;
+    for (const drawing of drawings) {
       const isJpeg = drawing.file.endsWith('.jpg');
       await page.setViewportSize({ width: drawing.width, height: drawing.height });
       await page.setContent(

@@ -63,23 +63,23 @@ describe('the native Razorpay checkout', () => {
   test.each([
     [
       'passes the payment on',
-      Promise.resolve({ razorpay_payment_id: 'pay_1' }),
+      () => Promise.resolve({ razorpay_payment_id: 'pay_1' }),
       { razorpay_payment_id: 'pay_1' },
     ],
     [
       'passes the checkout’s own failure on',
-      Promise.reject({ code: 2, description: 'closed' }),
+      () => Promise.reject({ code: 2, description: 'closed' }),
       { code: 2, description: 'closed' },
     ],
     [
       'turns anything else into a failed launch',
-      Promise.reject(new TypeError('no open')),
+      () => Promise.reject(new TypeError('no open')),
       CheckoutLaunchError,
     ],
-  ])('%s', async (_label, answer, expected) => {
+  ])('%s', async (_label, answerOf, expected) => {
+    // Each answer is made when its case runs, so no rejection is left unhandled meanwhile.
     modules.RNRazorpayCheckout = { open: jest.fn() };
-    answer.catch(() => {});
-    open.mockReturnValue(answer);
+    open.mockImplementation(answerOf as never);
     const result = razorpayCheckout.open(OPTIONS);
     if (expected === CheckoutLaunchError) await expect(result).rejects.toBeInstanceOf(expected);
     else if ('code' in expected) await expect(result).rejects.toEqual(expected);

@@ -27,7 +27,7 @@ export function demoCheckoutAddress(page: string, query: Record<string, unknown>
   return address;
 }
 
-function isPageMessage(data: unknown): data is DemoCheckoutMessage {
+export function isPageMessage(data: unknown): data is DemoCheckoutMessage {
   return (
     typeof data === 'object' &&
     data !== null &&

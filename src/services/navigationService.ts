@@ -39,6 +39,15 @@ export const navigationService = {
     if (!isMountedRef.current || !isReady()) return;
     navigationRef.dispatch(StackActions.push(name, params));
   },
+  /**
+   * Back to the route where it is already open, whichever navigator holds
+   * it: every screen above it closes, those of the navigators over it too.
+   * A route that is not open is opened as `navigate` does.
+   */
+  returnTo(name: RouteName, params?: Params): void {
+    if (!isMountedRef.current || !isReady()) return;
+    navigationRef.dispatch(CommonActions.navigateDeprecated(name, params));
+  },
   replace(name: RouteName, params?: Params): void {
     if (!isReady()) return;
     navigationRef.dispatch(StackActions.replace(name, params));

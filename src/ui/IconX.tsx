@@ -78,8 +78,10 @@ const hyphenFreeIndex = new WeakMap<object, Map<string, string>>();
 /**
  * The glyph a name stands for in a family's current glyph table. Screens use
  * the older names of two families: Ionicons with a platform prefix
- * ("md-eye") and AntDesign without hyphens ("arrowleft"); those are mapped to
- * today's names ("eye", "arrow-left"). A name with no match is left as given.
+ * ("md-eye") and AntDesign without hyphens ("arrowleft"), some with the old
+ * outline suffix "o" ("checkcircleo"); those are mapped to today's names
+ * ("eye", "arrow-left", "check-circle", whose glyphs are the outlines). A
+ * name with no match is left as given.
  */
 export function resolveGlyphName(
   glyphMap: Readonly<Record<string, unknown>> | undefined,
@@ -99,7 +101,8 @@ export function resolveGlyphName(
     }
     hyphenFreeIndex.set(glyphMap, index);
   }
-  return index.get(unhyphenated(unprefixed)) ?? name;
+  const key = unhyphenated(unprefixed);
+  return index.get(key) ?? (key.endsWith('o') ? index.get(key.slice(0, -1)) : undefined) ?? name;
 }
 
 export interface IconXProps extends Omit<TextProps, 'style'> {

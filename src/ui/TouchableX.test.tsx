@@ -121,6 +121,8 @@ describe('IconX', () => {
     ['an Ionicons name with a platform prefix', Ionicons.glyphMap, 'md-eye-off', 'eye-off'],
     ['an iOS-prefixed Ionicons name', Ionicons.glyphMap, 'ios-home', 'home'],
     ['an AntDesign name without hyphens', AntDesign.glyphMap, 'arrowleft', 'arrow-left'],
+    ['an AntDesign outline name', AntDesign.glyphMap, 'checkcircleo', 'check-circle'],
+    ['an AntDesign name ending in "o"', AntDesign.glyphMap, 'info', 'info'],
     ['an unknown name, left as given', AntDesign.glyphMap, 'no-such-glyph', 'no-such-glyph'],
     ['a family without a table', undefined, 'md-eye', 'md-eye'],
   ])('glyph of %s', (_case, glyphMap, name, expected) => {

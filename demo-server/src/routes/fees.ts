@@ -6,6 +6,7 @@ import { type DemoContext, envelope, listParam, queryOf, related, requireAccount
 import { schoolById } from '../records';
 import type { AccountSeed, StudentSeed } from '../seed/accounts';
 import { daysAgo, nowText } from '../seed/dates';
+import { SCHOOLS } from '../seed/schools';
 import {
   CHARGES,
   FEE_COMPANIES,
@@ -123,6 +124,11 @@ function installmentLabel(id: Id): string {
 
 function hmac(text: string): string {
   return createHmac('sha256', GATEWAY_SECRET).update(text).digest('hex');
+}
+
+/** The key the Easebuzz checkout of a payment record is opened with. */
+function easebuzzAccessKey(id: number): string {
+  return hmac(`easebuzz|${id}`).slice(0, 32);
 }
 
 function sha512(text: string): string {
@@ -368,6 +374,24 @@ function sendPage(reply: FastifyReply, page: CheckoutPage) {
     .send(renderCheckoutPage(page));
 }
 
+const PAYTM_SETTING = 'paytm_school_fees';
+const GATEWAY_FLAGS = ['paytm', 'razorpay', 'easypay', 'eazypay', 'easebuzz', 'payubiz'] as const;
+
+/** The schools' gateway flags all off, or back as seeded. */
+function setGatewaysOff(ctx: DemoContext, isOff: boolean): void {
+  for (const school of ctx.db.schools) {
+    const seeded = SCHOOLS.find((candidate) => candidate.id === school.id);
+    const setting = school.settings.find((entry) => entry.key === PAYTM_SETTING);
+    const original = seeded?.settings.find((entry) => entry.key === PAYTM_SETTING);
+    if (!setting || !original) continue;
+    const flags = original.value as Record<string, unknown>;
+    setting.value = {
+      ...flags,
+      ...(isOff ? Object.fromEntries(GATEWAY_FLAGS.map((flag) => [flag, 0])) : {}),
+    };
+  }
+}
+
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
@@ -488,8 +512,7 @@ export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
     if (typeof order === 'string') return refuse(reply, 422, order);
     if (body.gateway === 'easebuzz') {
       const record = openRecord(ctx, account, 'easebuzz', order);
-      const accessKey = hmac(`easebuzz|${record.id}`).slice(0, 32);
-      return { url: `${ctx.publicUrl}pay/${accessKey}` };
+      return { url: `${ctx.publicUrl}pay/${easebuzzAccessKey(record.id)}` };
     }
     const record = openRecord(ctx, account, 'eazypay', order);
     // The answer is the payment page's address itself.
@@ -781,11 +804,60 @@ export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
     return { status: record.status };
   });
 
-  /** Test switch: `{failVerification: true}` refuses every verification until reset or switched back. */
+  const easebuzzOrderOf = (accessKey: unknown) =>
+    stateOf(ctx).transactions.find(
+      (candidate) =>
+        candidate.gateway === 'easebuzz' && sameSecret(accessKey, easebuzzAccessKey(candidate.id)),
+    );
+
+  app.get('/checkout/easebuzz', async (request, reply) => {
+    const query = queryOf(request);
+    const record = easebuzzOrderOf(query.access_key);
+    return sendPage(reply, {
+      kind: 'easebuzz',
+      title: 'Easebuzz (demo checkout)',
+      rows: [
+        ['Paying to', record ? (companyOf(record.companyId)?.name ?? '') : ''],
+        ['Amount', record ? rupees(record.amount) : ''],
+        ['Mode', String(query.pay_mode ?? '')],
+      ],
+      origin: allowedOrigin(query.origin),
+      config: { accessKey: query.access_key },
+      problem: record && record.status === 'INITIATED' ? undefined : 'This payment cannot be made.',
+    });
+  });
+
+  // The gateway tells the platform the outcome, and the checkout hands the app its answer.
+  app.post('/checkout/easebuzz/outcome', async (request, reply) => {
+    const { access_key: accessKey, result } = bodyOf(request);
+    const record = easebuzzOrderOf(accessKey);
+    if (!record || record.status !== 'INITIATED') return refuse(reply, 404, 'No such payment.');
+    const status =
+      result === 'success' ? 'success' : result === 'userCancelled' ? 'userCancelled' : 'failure';
+    const paymentResponse = {
+      status,
+      easepayid: `E${randomBytes(5).readUInt32BE(0)}`,
+      addedon: nowText(),
+      txnid: String(record.id),
+      amount: record.amount.toFixed(2),
+    };
+    settle(record, status === 'success' ? 'TXN_SUCCESS' : 'TXN_FAILURE', paymentResponse);
+    return paymentResponse;
+  });
+
+  /**
+   * Test switches, each until reset or switched back: `{failVerification: true}`
+   * refuses every verification; `{bankTransferOnly: true}` switches every
+   * school's gateways off and leaves its bank details, as a school that takes
+   * fees by transfer only.
+   */
   app.post('/__admin/fees', async (request) => {
-    const body = bodyOf(request) as { failVerification?: boolean };
+    const body = bodyOf(request) as { failVerification?: boolean; bankTransferOnly?: boolean };
     const state = stateOf(ctx);
-    state.isFailingVerification = Boolean(body.failVerification);
+    if (body.failVerification !== undefined) {
+      state.isFailingVerification = Boolean(body.failVerification);
+    }
+    if (body.bankTransferOnly !== undefined) setGatewaysOff(ctx, Boolean(body.bankTransferOnly));
     return { failVerification: state.isFailingVerification };
   });
 }

@@ -4,7 +4,7 @@
  * platform with its gateway secret, which never reaches the page or the app.
  */
 
-export type CheckoutKind = 'razorpay' | 'payu' | 'easypay' | 'eazypay';
+export type CheckoutKind = 'razorpay' | 'payu' | 'easypay' | 'eazypay' | 'easebuzz';
 
 export interface CheckoutPage {
   kind: CheckoutKind;
@@ -55,6 +55,7 @@ const ACCENT: Record<CheckoutKind, string> = {
   payu: '#38a169',
   easypay: '#6b46c1',
   eazypay: '#b7791f',
+  easebuzz: '#0f766e',
 };
 
 /** The script shared by every page: the order lines, posting to the app and calling the platform. */
@@ -158,6 +159,18 @@ const PAGE_SCRIPTS: Record<CheckoutKind, string> = {
   on('pay', function () { finish('success'); });
   on('fail', function () { finish('failure'); });
   `,
+  easebuzz: `
+  function finish(result) {
+    setBusy(true);
+    call('/checkout/easebuzz/outcome', { access_key: C.accessKey, result: result }).then(function (answer) {
+      show(answer.status === 'success' ? 'Payment successful' : 'Payment not completed');
+      post('response', { result: answer.status, payment_response: answer });
+    }, function (error) { show(error.message); setBusy(false); });
+  }
+  on('pay', function () { finish('success'); });
+  on('fail', function () { finish('failure'); });
+  on('cancel', function () { finish('userCancelled'); });
+  `,
   eazypay: `
   function finish(result) {
     setBusy(true);
@@ -176,6 +189,7 @@ const HAS_CANCEL: Record<CheckoutKind, boolean> = {
   payu: true,
   easypay: false,
   eazypay: false,
+  easebuzz: true,
 };
 
 export function renderCheckoutPage(page: CheckoutPage): string {

@@ -1,0 +1,49 @@
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { log } from '@/services/logger';
+import { navigationService, ROUTES } from '@/services/navigationService';
+
+/**
+ * Places the screen's order once, when it shows. True until the order
+ * thunk has settled, so the screen never reads an earlier visit's answer
+ * as this visit's.
+ */
+export function usePlaceOrderOnShow(place: () => Promise<unknown>): boolean {
+  const [isPlacing, setIsPlacing] = useState(true);
+  const placeOnce = useRef(place);
+  useEffect(() => {
+    let isShown = true;
+    void placeOnce
+      .current()
+      .catch((error: unknown) => log('LOG_payments: the order could not be placed', String(error)))
+      .finally(() => {
+        if (isShown) setIsPlacing(false);
+      });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+  return isPlacing;
+}
+
+/** The hardware back key runs `onBack` instead of leaving the screen. */
+export function useHardwareBack(onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/** A payment road ends in the history, loaded again to show the payment. */
+export function endRoadInHistory(getHistory: () => unknown): void {
+  void getHistory();
+  navigationService.returnTo(ROUTES.ONLINE_PAYMENTS);
+}

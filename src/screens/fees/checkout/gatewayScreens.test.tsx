@@ -1,0 +1,308 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { CheckoutLaunchError } from '@/platform/checkoutLaunchError';
+import { easebuzzCheckout } from '@/platform/easebuzzCheckout';
+import { PayUBizSdk } from '@/platform/payuCheckout';
+import { razorpayCheckout } from '@/platform/razorpayCheckout';
+import { navigationService } from '@/services/navigationService';
+import * as toast from '@/services/toast';
+import { readyToPay } from '@/test/checkoutFixtures';
+import type { FakeReply } from '@/test/fakeHttp';
+import { heldReply } from '@/test/paymentStore';
+import { afterThisTest } from '@/test/perTest';
+import { renderWithStore, runDeferredPressesAtOnce } from '@/test/renderWithStore';
+
+import { EasebuzzScreen } from './EasebuzzScreen';
+import { PayuScreen } from './PayuScreen';
+import { RazorpayPaymentScreen } from './RazorpayPaymentScreen';
+
+jest.mock('@/services/deviceInfo', () => ({
+  getDeviceInfo: jest.fn(async () => ({ brand: 'Q' })),
+}));
+jest.mock('@/platform/razorpayCheckout', () => ({ razorpayCheckout: { open: jest.fn() } }));
+jest.mock('@/platform/easebuzzCheckout', () => ({ easebuzzCheckout: { open: jest.fn() } }));
+// The PayU checkout as the native SDK behaves: whatever the test raises reaches the listeners.
+jest.mock('@/platform/payuCheckout', () => {
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  return {
+    PayUBizSdk: {
+      isAvailable: jest.fn(() => true),
+      addListener: jest.fn((event: string, listener: (payload: unknown) => void) => {
+        const set = listeners.get(event) ?? new Set();
+        set.add(listener);
+        listeners.set(event, set);
+        return { remove: () => set.delete(listener) };
+      }),
+      openCheckoutScreen: jest.fn(),
+      hashGenerated: jest.fn(),
+    },
+    raise: (event: string, payload: unknown) =>
+      [...(listeners.get(event) ?? [])].forEach((listener) => listener(payload)),
+  };
+});
+
+const payu = jest.requireMock('@/platform/payuCheckout') as {
+  raise(event: string, payload: unknown): void;
+};
+const openRazorpay = jest.mocked(razorpayCheckout.open);
+const openEasebuzz = jest.mocked(easebuzzCheckout.open);
+const never = () => new Promise<never>(() => {});
+
+let errorToast: jest.SpyInstance;
+let returnTo: jest.SpyInstance;
+let backPress: () => boolean | null | undefined;
+
+beforeEach(() => {
+  runDeferredPressesAtOnce();
+  openRazorpay.mockImplementation(never);
+  openEasebuzz.mockImplementation(never);
+  errorToast = jest.spyOn(toast, 'showErrorToast').mockImplementation(() => {});
+  returnTo = jest.spyOn(navigationService, 'returnTo').mockImplementation(() => {});
+  afterThisTest(() => returnTo.mockRestore());
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPress = handler;
+    return { remove: () => {} };
+  });
+});
+
+type Screen = typeof RazorpayPaymentScreen | typeof PayuScreen | typeof EasebuzzScreen;
+
+async function showRoad(
+  Gateway: Screen,
+  answers: Record<string, FakeReply | (() => Promise<FakeReply>)>,
+) {
+  const road = await readyToPay();
+  for (const [path, reply] of Object.entries(answers)) {
+    road.server.on(
+      path.split(' ')[0],
+      path.split(' ')[1],
+      typeof reply === 'function' ? reply : () => reply,
+    );
+  }
+  road.server.on('GET', 'payment-transactions', { status: 200, data: { data: [] } });
+  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+  renderWithStore(<Gateway route={{ params: road.params }} navigation={navigation} />, road.store);
+  return { ...road, navigation };
+}
+
+const row = (info: string) => screen.queryByText(new RegExp(`^${info} : `));
+const rowValue = (info: string, value: string) =>
+  expect(screen.getByText(`${info} : ${value}`)).toBeTruthy();
+const statusCard = () => screen.getByLabelText(/^Payment status/);
+const historyReloads = (server: Awaited<ReturnType<typeof readyToPay>>['server']) =>
+  server.requestsTo('payment-transactions').length;
+
+const RAZORPAY_ORDER = {
+  id: 'order_DEMO1',
+  amount: 500,
+  currency: 'INR',
+  merchant_key: 'rzp_test_public',
+  notes: { hashid: 9001 },
+};
+const VERIFIED = {
+  message: 'Transaction verified',
+  status: true,
+  response: {
+    ORDERID: 9001,
+    status: 'TXN_SUCCESS',
+    TXNID: 'pay_77',
+    TXNDATE: '2030-01-10 11:00:00',
+    BANKTXNID: 'BANK9',
+  },
+};
+
+describe('the Razorpay payment screen', () => {
+  test('places the order, shows its amount in rupees and the verified payment', async () => {
+    openRazorpay.mockResolvedValue({ razorpay_payment_id: 'pay_77', razorpay_signature: 'sig' });
+    const verify = heldReply<FakeReply>();
+    const { server } = await showRoad(RazorpayPaymentScreen, {
+      'POST paytm-wallet/payment': { status: 200, data: RAZORPAY_ORDER },
+      'POST razorpay/verify': verify.reply,
+    });
+    await waitFor(() => expect(screen.getByText('Getting payment response')).toBeTruthy());
+    rowValue('Txn Amount', 'Rs. 5');
+    rowValue('Order Id', 'order_DEMO1');
+    rowValue('Student', 'Student 5001');
+    expect(screen.getByText('Payment Started')).toBeTruthy();
+    expect(server.requestsTo('paytm-wallet/payment')[0].body).toMatchObject({
+      gateway: 'razorpay',
+      amount: '900',
+    });
+
+    // The guardian cannot leave while the platform checks the payment.
+    act(() => void backPress());
+    expect(returnTo).not.toHaveBeenCalled();
+
+    await act(async () => verify.release({ status: 200, data: VERIFIED }));
+    expect(statusCard()).toHaveTextContent(/TXN_SUCCESS/);
+    expect(screen.getByText('Transaction verified')).toBeTruthy();
+    rowValue('Txn Id', 'pay_77');
+    rowValue('Bank Txn Id', 'BANK9');
+    expect(screen.getByRole('button', { name: 'save receipt' })).toBeTruthy();
+
+    const before = historyReloads(server);
+    act(() => void backPress());
+    expect(returnTo).toHaveBeenCalledWith('ONLINE_PAYMENTS');
+    expect(historyReloads(server)).toBe(before + 1);
+  });
+
+  test('an order without an order id is a configuration fault: nothing opens', async () => {
+    await showRoad(RazorpayPaymentScreen, {
+      'POST paytm-wallet/payment': { status: 200, data: { ...RAZORPAY_ORDER, id: undefined } },
+    });
+    await waitFor(() => expect(statusCard()).toHaveTextContent(/NOT_STARTED/));
+    expect(screen.getByText(/due to invalid configuration, Please contact school/)).toBeTruthy();
+    expect(openRazorpay).not.toHaveBeenCalled();
+    expect(row('Order Id')).toBeNull();
+  });
+
+  test('a failed order keeps the spinner and "Payment Started"; DONE leads to the history', async () => {
+    await showRoad(RazorpayPaymentScreen, {
+      'POST paytm-wallet/payment': { status: 500, data: {} },
+    });
+    await waitFor(() => expect(screen.queryByText('Processing Order')).toBeNull());
+    expect(statusCard()).not.toHaveTextContent(/[A-Z_]{6,}/);
+    expect(screen.getByText('Payment Started')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'save receipt' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    expect(returnTo).toHaveBeenCalledWith('ONLINE_PAYMENTS');
+  });
+});
+
+describe('the PayU screen', () => {
+  const PAYU_ORDER = { txnid: '9002', key: 'payu-public', amount: '900.00' };
+  const payuAnswer = (status: string) => ({
+    message: 'Transaction not successful',
+    status: true,
+    response: {
+      ORDERID: 9002,
+      status,
+      message: 'Transaction not successful',
+      data: { txnid: '9002', addedon: '2030-01-10 11:00:00', status: 'cancelled' },
+    },
+  });
+
+  test.each([
+    ['the failure card', 'TXN_FAILURE', true],
+    ['a word of its own on the primary colour, without an icon', 'cancelled', false],
+  ])('a failed payment is verified as cancelled and shows %s', async (_label, word, hasMessage) => {
+    const { server } = await showRoad(PayuScreen, {
+      'POST payubiz/order': { status: 200, data: PAYU_ORDER },
+      'POST payubiz/verify': { status: 200, data: payuAnswer(word) },
+    });
+    await waitFor(() => expect(PayUBizSdk.openCheckoutScreen).toHaveBeenCalled());
+    expect(statusCard()).not.toHaveTextContent(/PROCESSING|NOT_STARTED/);
+    rowValue('Txn Amount', 'Rs. 900');
+
+    await act(async () => payu.raise('onPaymentFailure', {}));
+    expect(server.requestsTo('payubiz/verify')[0].body).toEqual({
+      ORDERID: '9002',
+      status: 'cancelled',
+      ref: 'payubiz',
+    });
+    expect(statusCard()).toHaveTextContent(new RegExp(word));
+    expect(screen.queryAllByText(/Your order is failed/)).toHaveLength(hasMessage ? 1 : 0);
+    rowValue('Order Id', '9002');
+    rowValue('Txn Date', '2030-01-10 11:00:00');
+    expect(screen.getByRole('button', { name: 'save receipt' })).toBeTruthy();
+  });
+
+  test('the back key does nothing while the verification runs', async () => {
+    const verify = heldReply<FakeReply>();
+    await showRoad(PayuScreen, {
+      'POST payubiz/order': { status: 200, data: PAYU_ORDER },
+      'POST payubiz/verify': verify.reply,
+    });
+    await waitFor(() => expect(PayUBizSdk.openCheckoutScreen).toHaveBeenCalled());
+    await act(async () => payu.raise('onPaymentCancel', {}));
+    expect(screen.getByText('Getting payment response')).toBeTruthy();
+    act(() => void backPress());
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    expect(returnTo).not.toHaveBeenCalled();
+
+    await act(async () => verify.release({ status: 200, data: payuAnswer('TXN_FAILURE') }));
+    act(() => void backPress());
+    expect(returnTo).toHaveBeenCalledWith('ONLINE_PAYMENTS');
+  });
+
+  test.each([
+    ['the order fails', { status: 500, data: {} }, true],
+    ['the checkout cannot be opened', { status: 200, data: PAYU_ORDER }, false],
+  ])('when %s the payment is not started', async (_label, orderReply, isAvailable) => {
+    jest.mocked(PayUBizSdk.isAvailable).mockReturnValue(isAvailable);
+    afterThisTest(() => jest.mocked(PayUBizSdk.isAvailable).mockReturnValue(true));
+    await showRoad(PayuScreen, { 'POST payubiz/order': orderReply });
+    await waitFor(() => expect(statusCard()).toHaveTextContent(/NOT_STARTED/));
+    expect(
+      screen.getByText('Your payment cannot be started, due to some technical problems'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'save receipt' })).toBeNull();
+  });
+});
+
+describe('the Easebuzz screen', () => {
+  const ORDER = { status: 200, data: { url: 'https://pay.test/pay/KEY123' } };
+  const response = (status: string) => ({
+    result: status,
+    payment_response: { status, easepayid: 'E88', addedon: '2030-01-10 11:00:00', txnid: '9003' },
+  });
+
+  test.each([
+    [
+      '"userCancelled" shows the failure card; DONE goes back to the checkout',
+      'userCancelled',
+      'TXN_FAILURE',
+      false,
+    ],
+    ['"dropped" shows the failure card', 'dropped', 'TXN_FAILURE', false],
+    [
+      '"success" shows the success card; DONE reloads the history and opens it',
+      'success',
+      'TXN_SUCCESS',
+      true,
+    ],
+  ])('%s', async (_label, word, shown, isDone) => {
+    openEasebuzz.mockResolvedValue(response(word));
+    const { server, navigation } = await showRoad(EasebuzzScreen, {
+      'POST eazypay-icici/order': ORDER,
+    });
+    await waitFor(() => expect(statusCard()).toHaveTextContent(new RegExp(shown)));
+    expect(openEasebuzz).toHaveBeenCalledWith({ access_key: 'KEY123', pay_mode: 'production' });
+    expect(server.requestsTo('eazypay-icici/order')[0].body).toMatchObject({ gateway: 'easebuzz' });
+    rowValue('Txn Id', 'E88');
+    rowValue('Bank Txn Id', '9003');
+
+    const before = historyReloads(server);
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    expect(returnTo).toHaveBeenCalledTimes(isDone ? 1 : 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(isDone ? 0 : 1);
+    expect(historyReloads(server)).toBe(before + (isDone ? 1 : 0));
+  });
+
+  test.each([
+    ['a word the screen does not know', async () => response('bounced')],
+    [
+      'a checkout that cannot be opened',
+      async () => {
+        throw new CheckoutLaunchError('Easebuzz');
+      },
+    ],
+  ])('%s leaves the payment processing, and CANCEL goes back', async (label, answer) => {
+    openEasebuzz.mockImplementation(answer);
+    const { navigation } = await showRoad(EasebuzzScreen, { 'POST eazypay-icici/order': ORDER });
+    await waitFor(() => expect(openEasebuzz).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(statusCard()).toHaveTextContent(/PROCESSING/);
+    expect(errorToast).toHaveBeenCalledTimes(label.includes('opened') ? 1 : 0);
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  test('a failed order opens no checkout', async () => {
+    await showRoad(EasebuzzScreen, { 'POST eazypay-icici/order': { status: 500, data: {} } });
+    await act(async () => undefined);
+    expect(openEasebuzz).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'CANCEL' })).toBeTruthy();
+  });
+});

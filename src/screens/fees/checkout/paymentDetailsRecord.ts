@@ -1,0 +1,90 @@
+import { isSameId } from '@/services/arrayUtils';
+import type { OnlineTransaction, VerifyResponse } from '@/store/slices/payments';
+
+import { PROCESSING } from './statusWords';
+
+/** The one shape a payment of the history is shown in. */
+export interface PaymentDetailsRecord {
+  ORDERID?: unknown;
+  RESPMSG?: unknown;
+  STATUS?: unknown;
+  TXNDATE?: unknown;
+  TXNID?: unknown;
+  BANKTXNID?: unknown;
+  [field: string]: unknown;
+}
+
+/** The platform records these gateways' payments itself; the others keep the gateway's own answer. */
+const PLATFORM_RECORDED = new Set(['razorpay', 'payubiz', 'easypay']);
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  let parsed = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : undefined;
+}
+
+export const hasGatewayAnswer = (transaction: OnlineTransaction): boolean =>
+  transaction.data !== undefined && transaction.data !== null && transaction.data !== '';
+
+function razorpayOrderId(transaction: OnlineTransaction): unknown {
+  const order = asRecord(asRecord(transaction.data)?.order);
+  return order?.id ?? '';
+}
+
+export function paymentDetailsRecord(
+  transaction: OnlineTransaction,
+  lastAnswer: VerifyResponse | null | undefined,
+): PaymentDetailsRecord | undefined {
+  const gateway = transaction.gateway ?? '';
+  if (PLATFORM_RECORDED.has(gateway)) {
+    return {
+      ...(gateway === 'razorpay' ? { ORDERID: razorpayOrderId(transaction) } : {}),
+      RESPMSG: transaction.status,
+      STATUS: transaction.status,
+      TXNDATE: transaction.created_at?.date,
+      TXNID: gateway === 'razorpay' ? transaction.transaction_id : transaction.id,
+    };
+  }
+  const response = lastAnswer?.response;
+  if (response && isSameId(response.ORDERID, transaction.id)) return response;
+  return asRecord(transaction.data);
+}
+
+/** The word the details card shows. */
+export function detailsStatusWord(
+  transaction: OnlineTransaction,
+  record: PaymentDetailsRecord | undefined,
+  isVerifying: boolean,
+): string | undefined {
+  if (transaction.gateway === 'easypay') return transaction.status ?? undefined;
+  if (isVerifying) return PROCESSING;
+  return typeof record?.STATUS === 'string' && record.STATUS !== '' ? record.STATUS : PROCESSING;
+}
+
+/** What is asked again of a payment the history holds no gateway answer for; nothing for Easy Pay. */
+export function recheckOf(transaction: OnlineTransaction): {
+  thunk: 'verifyTransactionRazorpay' | 'verifyTransaction';
+  payload: Record<string, unknown>;
+} | null {
+  if (hasGatewayAnswer(transaction) || transaction.gateway === 'easypay') return null;
+  if (transaction.gateway === 'razorpay') {
+    const orderId = razorpayOrderId(transaction);
+    return {
+      thunk: 'verifyTransactionRazorpay',
+      payload: {
+        ORDERID: transaction.id,
+        recheck: true,
+        ...(orderId ? { razorpay_order_id: orderId } : {}),
+      },
+    };
+  }
+  return { thunk: 'verifyTransaction', payload: { ORDERID: transaction.id, recheck: true } };
+}
