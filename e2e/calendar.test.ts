@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { launchBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
+import { openSignedIn } from './support/app';
 
 let browser: Browser;
 
@@ -19,20 +20,8 @@ after(async () => {
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
-const field = (page: Page, name: 'USERNAME' | 'PASSWORD') =>
-  page.getByRole('textbox', { name, exact: true });
 
-/** A fresh device, past the intro slides, signed in as the two-student guardian. */
-async function signedIn(): Promise<AppSession> {
-  const session = await openApp(browser);
-  const { page } = session;
-  await button(page, 'Skip').click({ timeout: 20_000 });
-  await field(page, 'USERNAME').fill('parent', { timeout: 10_000 });
-  await field(page, 'PASSWORD').fill('demo1234');
-  await button(page, 'LOGIN').click();
-  await button(page, 'Menu').waitFor({ timeout: 20_000 });
-  return session;
-}
+const signedIn = () => openSignedIn(browser);
 
 /** Opens a dashboard tile that needs a student, choosing Aarav when asked. */
 async function openAsAarav(page: Page, tile: string): Promise<void> {

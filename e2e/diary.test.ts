@@ -3,8 +3,9 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { launchBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
+import { openSignedIn } from './support/app';
 
 let browser: Browser;
 
@@ -24,17 +25,7 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const back = (page: Page) => page.getByRole('link', { name: /back$/ });
 
-/** A fresh device signed in as the one-student guardian, whose student is active at once. */
-async function signedIn(): Promise<AppSession> {
-  const session = await openApp(browser);
-  const { page } = session;
-  await button(page, 'Skip').click({ timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'USERNAME', exact: true }).fill('single');
-  await page.getByRole('textbox', { name: 'PASSWORD', exact: true }).fill('demo1234');
-  await button(page, 'LOGIN').click();
-  await button(page, 'Menu').waitFor({ timeout: 20_000 });
-  return session;
-}
+const signedIn = () => openSignedIn(browser, 'single');
 
 const pad = (value: number) => String(value).padStart(2, '0');
 function dayFromToday(days: number): string {

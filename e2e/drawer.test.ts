@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppSession, launchBrowser, openApp, PHONE_VIEWPORT } from './support/browser';
+import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
 import { demoPlatform } from './support/platform';
+import { field, openSignedIn } from './support/app';
 
 let browser: Browser;
 
@@ -18,20 +19,8 @@ after(async () => {
 });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: 'USERNAME' | 'PASSWORD') =>
-  page.getByRole('textbox', { name, exact: true });
 
-/** A fresh device, past the intro slides, signed in as the two-student guardian. */
-async function signedIn(): Promise<AppSession> {
-  const session = await openApp(browser);
-  const { page } = session;
-  await button(page, 'Skip').click({ timeout: 20_000 });
-  await field(page, 'USERNAME').fill('parent', { timeout: 10_000 });
-  await field(page, 'PASSWORD').fill('demo1234');
-  await button(page, 'LOGIN').click();
-  await button(page, 'Menu').waitFor({ timeout: 20_000 });
-  return session;
-}
+const signedIn = () => openSignedIn(browser);
 
 /** The closed drawer stays in the page, slid out of view to the left. */
 async function waitForDrawer(page: Page, isOpen: boolean): Promise<void> {

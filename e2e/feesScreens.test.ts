@@ -3,9 +3,10 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { launchBrowser } from './support/browser';
 import { APP_URL } from './support/env';
 import { demoPlatform } from './support/platform';
+import { openSignedIn } from './support/app';
 
 let browser: Browser;
 
@@ -32,17 +33,7 @@ async function selectTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true, selected: true }).waitFor({ timeout: 5_000 });
 }
 
-/** A fresh device signed in as the guardian of one student (Kabir, school 101). */
-async function signedInAsSingle(): Promise<AppSession> {
-  const session = await openApp(browser);
-  const { page } = session;
-  await button(page, 'Skip').click({ timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'USERNAME', exact: true }).fill('single');
-  await page.getByRole('textbox', { name: 'PASSWORD', exact: true }).fill('demo1234');
-  await button(page, 'LOGIN').click();
-  await button(page, 'Menu').waitFor({ timeout: 20_000 });
-  return session;
-}
+const signedInAsSingle = () => openSignedIn(browser, 'single');
 
 test('the fees by heads and by date with their totals, the receipts and a head in detail', async () => {
   const session = await signedInAsSingle();

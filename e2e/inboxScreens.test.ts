@@ -4,9 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { signIn as signInAt } from './support/api';
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { launchBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
+import { openSignedIn } from './support/app';
 
 const AUDIO_FILE = 'assembly-bell.wav';
 const PDF_FILE = 'unit-test-syllabus.pdf';
@@ -33,16 +34,7 @@ const button = (page: Page, name: string | RegExp) =>
 /** The header's back link, named after the screen it returns to. */
 const backLink = (page: Page) => page.getByRole('link', { name: /, back$/ });
 
-async function signedIn(): Promise<AppSession> {
-  const session = await openApp(browser);
-  const { page } = session;
-  await button(page, 'Skip').click({ timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'USERNAME', exact: true }).fill('parent');
-  await page.getByRole('textbox', { name: 'PASSWORD', exact: true }).fill('demo1234');
-  await button(page, 'LOGIN').click();
-  await button(page, 'Menu').waitFor({ timeout: 20_000 });
-  return session;
-}
+const signedIn = () => openSignedIn(browser);
 
 interface InboxRecord {
   id: number;

@@ -3,9 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { type AppSession, launchBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
+import { openSignedIn } from './support/app';
 
 let browser: Browser;
 
@@ -25,17 +26,7 @@ const button = (page: Page, name: string | RegExp) =>
 const shownText = (page: Page, text: string, exact = false) =>
   page.getByText(text, { exact }).last();
 
-/** A fresh device, past the intro slides, signed in as the two-student guardian. */
-async function signedIn(): Promise<AppSession> {
-  const session = await openApp(browser);
-  const { page } = session;
-  await button(page, 'Skip').click({ timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'USERNAME', exact: true }).fill('parent');
-  await page.getByRole('textbox', { name: 'PASSWORD', exact: true }).fill('demo1234');
-  await button(page, 'LOGIN').click();
-  await button(page, 'Menu').waitFor({ timeout: 20_000 });
-  return session;
-}
+const signedIn = () => openSignedIn(browser);
 
 /**
  * The tiles that open the notices, news and newsletters belong to the second

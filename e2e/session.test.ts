@@ -108,18 +108,18 @@ test('a guardian signs in, keeps the session over a reload, switches students an
     await pastIntro(session);
     await signIn(page, 'parent');
     await page.getByText('Rohit Sharma').first().waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'EXAMS' }).waitFor();
+    await page.getByRole('button', { name: 'EXAMS', exact: true }).waitFor();
     const firstToken = (await demoPlatform.journal()).find((entry) => entry.headers.authorization)
       ?.headers.authorization;
     assert.ok(firstToken);
 
     // No student is active yet: a student tile asks which one.
-    await page.getByRole('button', { name: 'EXAMS' }).click();
+    await page.getByRole('button', { name: 'EXAMS', exact: true }).click();
     await page.getByRole('button', { name: 'Diya Sharma' }).click({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Filter: All' }).waitFor({ timeout: 10_000 });
     await page.getByRole('link', { name: /back$/ }).click();
     // Riverside takes no online payments, so the pay row goes with Diya's school.
-    await page.getByRole('button', { name: 'EXAMS' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'EXAMS', exact: true }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByRole('button', { name: 'Pay fees Online' }).count(), 0);
 
     await page.reload();

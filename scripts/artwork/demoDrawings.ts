@@ -1,7 +1,7 @@
 /**
  * Pictures for the demo platform, not the app: the school logos, the
  * gallery photos and the news-feed pictures and portraits it serves under
- * /storage/demo/. Rendered into
+ * /storage/demo/, and the thumbnail of its stand-in video service. Rendered into
  * demo-server/assets/ by renderDemoAssets.ts; the files are committed.
  */
 
@@ -656,6 +656,33 @@ function upiCode(): string {
      ${finder(0, 0)}${finder(0, modules - 7)}${finder(modules - 7, 0)}</g>`,
   );
 }
+/* ---------- the video service's thumbnail ---------- */
+
+const THUMBNAIL_WIDTH = 480;
+const THUMBNAIL_HEIGHT = 360;
+
+/**
+ * The one picture the stand-in video service shows for every video: a choir
+ * on a stage between curtains, letterboxed in black as such thumbnails are.
+ */
+const choirThumbnail = svg(
+  THUMBNAIL_WIDTH,
+  THUMBNAIL_HEIGHT,
+  `<rect width="${THUMBNAIL_WIDTH}" height="${THUMBNAIL_HEIGHT}" fill="#000000"/>
+   <g transform="translate(0 45) scale(0.5)">
+     <rect width="${PHOTO_WIDTH}" height="540" fill="${C.deep}"/>
+     <rect y="400" width="${PHOTO_WIDTH}" height="140" fill="${C.brick}"/>
+     <path d="M0 0 H180 Q150 200 190 420 H0z" fill="${C.red}"/>
+     <path d="M960 0 H780 Q810 200 770 420 H960z" fill="${C.red}"/>
+     <path d="M0 0 H960 V40 Q480 80 0 40z" fill="${C.red}"/>
+     <ellipse cx="480" cy="420" rx="300" ry="40" fill="${C.gold}" opacity="0.35"/>
+     ${child(300, 400, C.azure, { scale: 0.9 })}
+     ${child(420, 390, C.teal, { scale: 0.95, skin: C.skinDark })}
+     ${child(540, 390, C.coral, { scale: 0.95 })}
+     ${child(660, 400, C.green, { scale: 0.9, skin: C.skinDark })}
+     ${note(230, 140, C.gold)}${note(720, 120, C.jonquil)}
+   </g>`,
+);
 
 export const demoDrawings: DemoDrawing[] = [
   { file: 'school-101.png', width: 256, height: 256, svg: greenfieldLogo },
@@ -695,4 +722,10 @@ export const demoDrawings: DemoDrawing[] = [
       ['feed-bus-safety.jpg', busSafety],
     ] as const
   ).map(([file, drawing]) => ({ file, width: PHOTO_WIDTH, height: PHOTO_HEIGHT, svg: drawing })),
+  {
+    file: 'video-thumbnail.jpg',
+    width: THUMBNAIL_WIDTH,
+    height: THUMBNAIL_HEIGHT,
+    svg: choirThumbnail,
+  },
 ];

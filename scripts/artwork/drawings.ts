@@ -326,6 +326,61 @@ const comingSoon = svg(
    <text x="320" y="464" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="44" font-weight="700" fill="${C.deep}">Coming soon</text>`,
 );
 
+/* ---------- news-feed reactions ---------- */
+
+/** Each reaction's glyph on a 96 grid, drawn in one colour. */
+const REACTION_GLYPHS = {
+  like: (ink: string) =>
+    `<rect x="20" y="44" width="13" height="32" rx="3" fill="${ink}"/>
+     <path d="M38 44 L49 22 Q53 15 58 19 Q63 23 61 32 L58 41 H71 Q80 41 78 50 L74 69 Q72 76 65 76 H38 Z" fill="${ink}"/>`,
+  love: (ink: string) =>
+    `<path d="M48 78 C18 60 14 40 25 29 C34 20 44 24 48 33 C52 24 62 20 71 29 C82 40 78 60 48 78 Z" fill="${ink}"/>`,
+  idea: (ink: string) =>
+    `<path d="M48 18 a22 22 0 0 1 13 39.8 V63 H35 V57.8 A22 22 0 0 1 48 18 Z" fill="${ink}"/>
+     <rect x="36" y="67" width="24" height="5" rx="2.5" fill="${ink}"/>
+     <rect x="39" y="75" width="18" height="5" rx="2.5" fill="${ink}"/>
+     <path d="M14 40 h6 M76 40 h6 M22 16 l4 4 M74 16 l-4 4" stroke="${ink}" stroke-width="4" stroke-linecap="round"/>`,
+  clapping: (ink: string) =>
+    `<rect x="27" y="36" width="20" height="42" rx="10" transform="rotate(16 37 57)" fill="${ink}"/>
+     <rect x="49" y="36" width="20" height="42" rx="10" transform="rotate(-16 59 57)" fill="${ink}"/>
+     <rect x="14" y="56" width="18" height="9" rx="4.5" transform="rotate(-35 23 60)" fill="${ink}"/>
+     <rect x="64" y="56" width="18" height="9" rx="4.5" transform="rotate(35 73 60)" fill="${ink}"/>
+     <path d="M48 12 v10 M31 17 l5 7 M65 17 l-5 7" stroke="${ink}" stroke-width="4.5" stroke-linecap="round"/>`,
+  curious: (ink: string) =>
+    `<path d="M35 36 Q35 20 48 20 Q61 20 61 33 Q61 42 53 46 Q48 49 48 56 V59" fill="none" stroke="${ink}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+     <circle cx="48" cy="73" r="6.5" fill="${ink}"/>`,
+};
+
+type ReactionGlyph = keyof typeof REACTION_GLYPHS;
+
+/** The picker's picture: the glyph in its colour on a pale disc of the same colour. */
+function reactionPlain(glyph: ReactionGlyph, tint: string): string {
+  return svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="${tint}" opacity="0.16"/>${REACTION_GLYPHS[glyph](tint)}`,
+  );
+}
+
+/** The counts' picture: a white glyph on a full disc, ringed in white so overlapping ones part. */
+function reactionFilled(glyph: ReactionGlyph, tint: string): string {
+  return svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="${C.white}"/><circle cx="48" cy="48" r="40" fill="${tint}"/>
+     <g transform="translate(48 48) scale(0.7) translate(-48 -48)">${REACTION_GLYPHS[glyph](C.white)}</g>`,
+  );
+}
+
+/** The reactions' own colours, as the feed tints their names. */
+const REACTION_TINT = {
+  like: '#1F5FD6',
+  love: '#D7263D',
+  insight: '#ECC32E',
+  celebrate: '#2E9E4F',
+  curious: '#ECC32E',
+};
+
 /* ---------- app logo ---------- */
 
 const appLogo = svg(
@@ -391,4 +446,64 @@ export const drawings: Drawing[] = [
   { file: 'lmsreport/notsubmit.png', width: 128, height: 128, svg: lmsNotSubmitted },
   { file: 'lmsreport/score.png', width: 128, height: 128, svg: lmsScore },
   { file: 'lmsreport/lecturemissed.png', width: 128, height: 128, svg: lmsLectureMissed },
+  {
+    file: 'liketype/like.png',
+    width: 96,
+    height: 96,
+    svg: reactionPlain('like', REACTION_TINT.like),
+  },
+  {
+    file: 'liketype/like-fill.png',
+    width: 96,
+    height: 96,
+    svg: reactionFilled('like', REACTION_TINT.like),
+  },
+  {
+    file: 'liketype/love.png',
+    width: 96,
+    height: 96,
+    svg: reactionPlain('love', REACTION_TINT.love),
+  },
+  {
+    file: 'liketype/love-fill.png',
+    width: 96,
+    height: 96,
+    svg: reactionFilled('love', REACTION_TINT.love),
+  },
+  {
+    file: 'liketype/insightful.png',
+    width: 96,
+    height: 96,
+    svg: reactionPlain('idea', REACTION_TINT.insight),
+  },
+  {
+    file: 'liketype/idea-fill.png',
+    width: 96,
+    height: 96,
+    svg: reactionFilled('idea', REACTION_TINT.insight),
+  },
+  {
+    file: 'liketype/clapping.png',
+    width: 96,
+    height: 96,
+    svg: reactionPlain('clapping', REACTION_TINT.celebrate),
+  },
+  {
+    file: 'liketype/clapping-fill.png',
+    width: 96,
+    height: 96,
+    svg: reactionFilled('clapping', REACTION_TINT.celebrate),
+  },
+  {
+    file: 'liketype/curious.png',
+    width: 96,
+    height: 96,
+    svg: reactionPlain('curious', REACTION_TINT.curious),
+  },
+  {
+    file: 'liketype/curious-fill.png',
+    width: 96,
+    height: 96,
+    svg: reactionFilled('curious', REACTION_TINT.curious),
+  },
 ];

@@ -71,3 +71,20 @@ export const INTRO_SLIDES = {
   gallery: require('../Images/files/intro/gallery.gif'),
   diary: require('../Images/files/intro/diary.gif'),
 } satisfies Record<string, ImageSourcePropType>;
+
+/**
+ * The news-feed reactions: the plain picture stands for a reaction in the
+ * picker and on the guardian's own reaction, the filled one in the counts.
+ */
+export const REACTION_IMAGES = {
+  like: require('../Images/liketype/like.png'),
+  likeFill: require('../Images/liketype/like-fill.png'),
+  love: require('../Images/liketype/love.png'),
+  loveFill: require('../Images/liketype/love-fill.png'),
+  insightful: require('../Images/liketype/insightful.png'),
+  ideaFill: require('../Images/liketype/idea-fill.png'),
+  clapping: require('../Images/liketype/clapping.png'),
+  clappingFill: require('../Images/liketype/clapping-fill.png'),
+  curious: require('../Images/liketype/curious.png'),
+  curiousFill: require('../Images/liketype/curious-fill.png'),
+} satisfies Record<string, ImageSourcePropType>;

@@ -71,6 +71,8 @@ const PLATFORM_PREFIX = /^(md|ios)-/;
 /** Glyphs the icon fonts renamed outright (not only by hyphens or a platform prefix). */
 const RENAMED_GLYPHS: Readonly<Record<string, string>> = {
   bells: 'bell',
+  like2: 'like',
+  message1: 'message',
 };
 const unhyphenated = (name: string) => name.replace(/-/g, '');
 const hyphenFreeIndex = new WeakMap<object, Map<string, string>>();

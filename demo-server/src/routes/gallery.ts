@@ -9,6 +9,7 @@ import {
   type AlbumSeed,
   ITEM_REACTION_TYPE,
 } from '../seed/gallery';
+import { videoServiceRoutes } from './videoService';
 
 const REACTION_TYPES = new Set([1, 2]);
 const LIKE = 1;
@@ -136,6 +137,8 @@ function targetKey(
 /** School albums and their reactions. */
 export function galleryRoutes(app: FastifyInstance, ctx: DemoContext): void {
   ctx.onReset(() => states.set(ctx, freshState()));
+  // The video items' thumbnails and watch pages come from a stand-in of their service.
+  videoServiceRoutes(app);
 
   app.get('/v1/get-album', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);

@@ -1,6 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { GalleryCard } from '@/screens/inbox/gallery/GalleryCard';
 import { useStoragePermissionCheck } from '@/shell/common/useStoragePermissionCheck';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
@@ -32,7 +33,7 @@ export function DashboardContent({ navigation }: DashboardContentProps) {
         </Row>
         <NotificationsBanner />
         <FeatureGrid />
-        {/* The school gallery strip goes here. */}
+        <GalleryCard />
       </ScreenScaffold>
       <View style={styles.menu}>
         <TouchableX

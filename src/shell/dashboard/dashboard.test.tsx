@@ -7,6 +7,7 @@ import { navigationService, ROUTES } from '@/services/navigationService';
 import * as toast from '@/services/toast';
 import type { AppStore } from '@/store/createAppStore';
 import type { StudentRecord } from '@/store/slices/students';
+import { withSetting } from '@/test/perTest';
 import { createTestStore, renderWithStore, runDeferredPressesAtOnce } from '@/test/renderWithStore';
 import { school, setting, student } from '@/test/schoolFixtures';
 
@@ -77,6 +78,8 @@ const pressTile = (name: string) => fireEvent.press(screen.getByRole('button', {
 
 describe('dashboard states', () => {
   test('shows the loading view until the profile has loaded, then the greeting and the tiles', async () => {
+    // The school-life tiles alone; the learning tiles have their own cases below.
+    withSetting('LMS_FEATURE', 0);
     const { store } = setup();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByTestId('feature-grid')).toBeNull();

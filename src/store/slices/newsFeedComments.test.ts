@@ -180,6 +180,14 @@ describe('replies', () => {
     expect(comments().commentData).toEqual(before);
   });
 
+  test('with no comments held (another student was chosen), their load still ends', async () => {
+    const { actions, comments, server } = setup();
+    serveComments(server, { '3': [comment(31)] });
+    await actions.getComments({ news_feed_post_id: 1, page: 1, limit: 20, parent_id: 3 });
+    expect(comments().commentData).toBeUndefined();
+    expect(comments().commentStatus).toBe('SUCCESS');
+  });
+
   test('a reply is added after the replies held, or starts the list', async () => {
     const { actions, comments, server } = await loadedSetup();
     await actions.getComments({ news_feed_post_id: 1, page: 1, limit: 20, parent_id: 3 });

@@ -186,7 +186,10 @@ export const newsFeedCommentsModel = (): NewsFeedCommentsModel => ({
         repliesQuery: { news_feed_post_id: postId, parent_id: parentId, page },
         commentStatus: STATUS.FETCHING,
       });
-      const scope = requestScope(() => repliesKey(getState()), [postId, postId, parentId, page]);
+      // Held against the comments as they are now: with none of this post's
+      // held (another student was chosen since) the answer has nowhere to go,
+      // but it still ends the loading instead of leaving it running for good.
+      const scope = requestScope(() => repliesKey(getState()));
       return runRequest(injections.api.viewComments, {
         params: payload,
         actions: whileCurrent(scope, actions),

@@ -1,0 +1,105 @@
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { STATUS } from '@/config/constants';
+import { metrics } from '@/config/metrics';
+import { palette } from '@/config/palette';
+import { hasActiveStudent, StudentChangeButtonWrapper } from '@/shell/students';
+import { useStore, useStoreActions, useStoreState } from '@/store/hooks';
+import type { NewsFeedPost } from '@/store/transforms/newsFeed';
+import { Container, fonts, layoutStyles, NoData, ScreenScaffold, TextX, useTheme } from '@/ui';
+
+import { NewsFeedPostCard } from './NewsFeedPostCard';
+import { SeeMore } from './SeeMore';
+import { useFeedPosts } from './useFeedPosts';
+
+export const NO_POSTS_TEXT = 'No Posts to Show';
+export const CHOOSE_STUDENT_TEXT = 'Choose a student to see the posts of their school';
+
+function FeedHeader() {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.header, { backgroundColor: theme.colors.header }]}>
+      <TextX color={palette.white} style={styles.title} accessibilityRole="header">
+        SCHOOL FEEDS
+      </TextX>
+    </View>
+  );
+}
+
+const renderPost = ({ item }: { item: NewsFeedPost }) => <NewsFeedPostCard postData={item} />;
+const keyOf = (post: NewsFeedPost) => String(post.id);
+
+/** The active student's school's posts, ten at a time, newest as the server orders them. */
+export function NewsFeedScreen() {
+  const { theme } = useTheme();
+  const store = useStore();
+  const active = useStoreState((state) => state.students.active);
+  const status = useStoreState((state) => state.newsFeedPosts.status);
+  const page = useStoreState((state) => state.newsFeedPosts.page);
+  const hasMorePosts = useStoreState((state) => state.newsFeedPosts.hasMorePosts);
+  const getAllPosts = useStoreActions((actions) => actions.newsFeedPosts.getAllPosts);
+  const posts = useFeedPosts();
+  const hasStudent = hasActiveStudent(active);
+
+  // Another student may be at another school: the feed is that school's.
+  useEffect(() => {
+    if (hasStudent) void getAllPosts({ page: 1 });
+  }, [active, hasStudent, getAllPosts]);
+
+  const refresh = useCallback(() => void getAllPosts({ page: 1 }), [getAllPosts]);
+  // Read when the press is handled, not when drawn: a second quick press
+  // would ask for the same page again and list its posts twice.
+  const loadNextPage = useCallback(() => {
+    const feed = store.getState().newsFeedPosts;
+    if (feed.status === STATUS.FETCHING || !feed.hasMorePosts) return;
+    void getAllPosts({ page: (feed.page ?? 1) + 1 });
+  }, [store, getAllPosts]);
+
+  const isFetching = status === STATUS.FETCHING;
+  let body;
+  if (!hasStudent) {
+    body = <NoData message={CHOOSE_STUDENT_TEXT} />;
+  } else if (isFetching && page === 1) {
+    body = (
+      <View style={[layoutStyles.container, layoutStyles.center]}>
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.pending}
+          accessibilityLabel="Loading posts"
+        />
+      </View>
+    );
+  } else if (posts.length > 0) {
+    body = (
+      <FlatList
+        data={posts}
+        keyExtractor={keyOf}
+        renderItem={renderPost}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        ListFooterComponent={
+          hasMorePosts ? <SeeMore isLoading={isFetching} onPress={loadNextPage} /> : null
+        }
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else {
+    body = <NoData message={NO_POSTS_TEXT} />;
+  }
+
+  return (
+    <ScreenScaffold
+      fixed
+      renderHeader={() => <FeedHeader />}
+      action={{ renderAction: () => <StudentChangeButtonWrapper showName={hasStudent} /> }}
+    >
+      <Container bg>{body}</Container>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { padding: metrics.s16, paddingTop: metrics.statusBarHeight + metrics.s10 },
+  title: { fontSize: metrics.head, fontFamily: fonts.type.bold },
+  list: { paddingBottom: metrics.s20 },
+});
