@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { navigationService } from '@/services/navigationService';
+import { GalleryCard } from '@/screens/inbox/gallery/GalleryCard';
 import { useStoragePermissionCheck } from '@/shell/common/useStoragePermissionCheck';
 import { GreetingHeader } from '@/shell/dashboard/GreetingHeader';
 import { HomeHeaderScreen } from '@/shell/dashboard/HomeHeaderScreen';
@@ -23,7 +24,7 @@ export function DashboardNewContent() {
         </Row>
         <NotificationSummaryCard />
         <DashboardNewTileGrid />
-        {/* The school gallery strip goes here. */}
+        <GalleryCard />
       </ScreenScaffold>
       <View style={styles.menu}>
         {/* Through the navigation service: this screen is handed no navigation object. */}

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { PAYTM_SETTING_KEY, STATUS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
+import { galleryAlbum, galleryItem } from '@/screens/inbox/gallery/galleryFixtures';
 import { navigationService, ROUTES } from '@/services/navigationService';
 import type { SchoolRecord } from '@/store/slices/schools';
 import type { StudentRecord } from '@/store/slices/students';
@@ -104,6 +105,17 @@ describe('second dashboard states', () => {
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(labels.indexOf('Pay fees Online')).toBeGreaterThan(-1);
     expect(labels.indexOf('Pay fees Online')).toBeLessThan(labels.indexOf('My Profile'));
+  });
+
+  test('the school gallery strip follows the tiles', () => {
+    const { store } = setup({ status: STATUS.FETCHING });
+    act(() => {
+      store.getActions().gallery.saveGallery([galleryAlbum(1, 101, [galleryItem(11)])]);
+      store.getActions().user.updateStatus(STATUS.SUCCESS);
+    });
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    const strip = labels.indexOf('Gallery of School 101');
+    expect(strip).toBeGreaterThan(labels.indexOf('My Class Teacher'));
   });
 
   test('a failed profile load offers a retry instead of endless skeletons', async () => {
