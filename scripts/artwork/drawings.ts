@@ -302,6 +302,30 @@ const markResult = svg(
    <circle cx="48" cy="38" r="28" fill="${C.jonquil}" stroke="#D5A021" stroke-width="5"/><path d="M48 24 l5 10 l11 2 l-8 8 l2 11 l-10 -5 l-10 5 l2 -11 l-8 -8 l11 -2z" fill="${C.white}"/>`,
 );
 
+/* ---------- coming soon ---------- */
+
+/** A rocket leaving an open book, for sections the school has not opened yet. */
+const comingSoon = svg(
+  640,
+  480,
+  `<ellipse cx="320" cy="404" rx="220" ry="12" fill="${C.ink}" opacity="0.08"/>
+   <g fill="${C.deep}" opacity="0.25"><circle cx="118" cy="84" r="6"/><circle cx="520" cy="60" r="5"/><circle cx="566" cy="190" r="7"/><circle cx="86" cy="214" r="4"/></g>
+   <path d="M452 96 l6 14 l14 6 l-14 6 l-6 14 l-6 -14 l-14 -6 l14 -6z" fill="${C.gold}"/>
+   <path d="M168 128 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4z" fill="${C.teal}"/>
+   <path d="M320 250 C 300 270 290 300 298 330 M320 250 C 340 270 350 300 342 330" stroke="${C.grey}" stroke-width="6" stroke-dasharray="4 14" stroke-linecap="round" fill="none"/>
+   <g transform="translate(320 150)">
+     <path d="M-34 40 l-30 44 l34 -8z M34 40 l30 44 l-34 -8z" fill="${C.red}"/>
+     <path d="M0 -96 C 44 -60 48 10 34 78 h-68 C -48 10 -44 -60 0 -96z" fill="${C.paper}" stroke="${C.deep}" stroke-width="8" stroke-linejoin="round"/>
+     <circle cx="0" cy="-12" r="20" fill="${C.blue}" stroke="${C.deep}" stroke-width="8"/>
+     <path d="M-22 78 q22 50 44 0z" fill="${C.gold}"/>
+     <path d="M-11 78 q11 28 22 0z" fill="${C.coral}"/>
+   </g>
+   <path d="M120 330 q100 -34 200 10 q100 -44 200 -10 v70 q-100 -34 -200 10 q-100 -44 -200 -10z" fill="${C.white}" stroke="${C.deep}" stroke-width="8" stroke-linejoin="round"/>
+   <path d="M320 340 v70" stroke="${C.deep}" stroke-width="8"/>
+   <path d="M156 350 q60 -16 130 6 M354 356 q70 -22 130 -6" stroke="${C.grey}" stroke-width="6" stroke-linecap="round" fill="none"/>
+   <text x="320" y="464" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="44" font-weight="700" fill="${C.deep}">Coming soon</text>`,
+);
+
 /* ---------- news-feed reactions ---------- */
 
 /** Each reaction's glyph on a 96 grid, drawn in one colour. */
@@ -399,6 +423,7 @@ export const drawings: Drawing[] = [
   { file: 'files/sleep.png', width: 256, height: 256, svg: emoSleep },
   { file: 'files/error.png', width: 256, height: 256, svg: emoError },
   { file: 'files/empty.png', width: 256, height: 256, svg: emptyBox },
+  { file: 'files/comingsoon3.png', width: 640, height: 480, svg: comingSoon },
   { file: 'view.png', width: 96, height: 96, svg: markView },
   { file: 'calendar.png', width: 96, height: 96, svg: markCalendar },
   { file: 'result.png', width: 96, height: 96, svg: markResult },

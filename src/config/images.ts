@@ -25,6 +25,9 @@ export const APP_LOGO: ImageSourcePropType = require('../Images/files/logo.png')
 /** The guardian without a picture: a one-colour silhouette that is drawn tinted. */
 export const USER_PICTURE: ImageSourcePropType = require('../Images/files/user.png');
 
+/** The picture of a section that is not open yet. */
+export const COMING_SOON_PICTURE: ImageSourcePropType = require('../Images/files/comingsoon3.png');
+
 export const GRID_FILES = {
   exam: require('../Images/files/dashboard/exam.png'),
   attendance: require('../Images/files/dashboard/attendance.png'),

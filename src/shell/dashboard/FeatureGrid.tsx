@@ -13,24 +13,27 @@ import { featureTilesFor } from './tiles';
 export const PROFILE_FAILED_MESSAGE = 'Could not load your profile';
 
 /**
- * The tiles once the profile has loaded. A failed load offers a retry rather
- * than skeletons that would never end; the retry shows no overlay, the grid's
- * own loading view stands in while it runs.
+ * Stands in for a dashboard's tiles after a failed profile load: a retry
+ * rather than skeletons that would never end. The retry shows no overlay, the
+ * grid's own loading view stands in while it runs.
  */
+export function ProfileLoadFailed() {
+  const requestUserProfile = useStoreActions((actions) => actions.user.requestUserProfile);
+  return (
+    <NoData
+      message={PROFILE_FAILED_MESSAGE}
+      action
+      onAction={() => void requestUserProfile({ loadingline: false })}
+      style={styles.failed}
+    />
+  );
+}
+
+/** The tiles once the profile has loaded. */
 export function FeatureGrid() {
   const status = useStoreState((state) => state.user.status);
-  const requestUserProfile = useStoreActions((actions) => actions.user.requestUserProfile);
 
-  if (status === STATUS.FAILED) {
-    return (
-      <NoData
-        message={PROFILE_FAILED_MESSAGE}
-        action
-        onAction={() => void requestUserProfile({ loadingline: false })}
-        style={styles.failed}
-      />
-    );
-  }
+  if (status === STATUS.FAILED) return <ProfileLoadFailed />;
   if (status !== STATUS.SUCCESS) return <HomeLoadingView />;
 
   const tiles = featureTilesFor(Config.LMS_FEATURE);

@@ -45,6 +45,9 @@ export function HomeHeaderScreen({
 }
 
 const styles = StyleSheet.create({
-  picture: { width: metrics.screenWidth, aspectRatio: 2 },
+  // Half as tall as wide. The height is given outright rather than as an aspect
+  // ratio: the picture inside takes the frame's height, and without one the web
+  // draws it at the file's own height, far over the content below.
+  picture: { width: metrics.screenWidth, height: metrics.screenWidth / 2 },
   tint: { tintColor: ScreenColors.first },
 });

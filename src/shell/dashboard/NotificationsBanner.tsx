@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { navigationService, ROUTES } from '@/services/navigationService';
+import type { RouteName } from '@/services/routes';
 import { useStoreState } from '@/store/hooks';
 import { CardX, ICON_TYPE, IconX, Row, TextX, TouchableX, useTheme } from '@/ui';
 
@@ -10,7 +11,12 @@ import { bannerState } from './dashboardRules';
 
 const DOT_SIZE = 5;
 
-export function NotificationsBanner() {
+export interface NotificationsBannerProps {
+  /** Where the inbox is registered in the home layout that shows the card. */
+  inboxRoute?: RouteName;
+}
+
+export function NotificationsBanner({ inboxRoute = ROUTES.INBOX }: NotificationsBannerProps) {
   const { theme } = useTheme();
   const status = useStoreState((state) => state.notifications.status);
   const markReadStatus = useStoreState((state) => state.notifications.markReadStatus);
@@ -22,7 +28,7 @@ export function NotificationsBanner() {
   const text =
     banner.kind === 'busy' ? 'Getting notifications..' : `${banner.count} new notifications`;
   return (
-    <TouchableX onPress={() => navigationService.navigate(ROUTES.INBOX)} accessibilityLabel={text}>
+    <TouchableX onPress={() => navigationService.navigate(inboxRoute)} accessibilityLabel={text}>
       <View style={styles.outer}>
         <CardX elevation={0} style={{ backgroundColor: theme.colors.primary }}>
           <Row spread>

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { navigationService } from '@/services/navigationService';
+import type { RouteName } from '@/services/routes';
+import type { GatewayFlags } from '@/store/slices/schools';
 import { useStoreState } from '@/store/hooks';
 import { fonts, ICON_TYPE, IconX, Row, TextX, TouchableX, useTheme } from '@/ui';
 
@@ -10,19 +12,26 @@ import { isPayRowShown, payFeesTarget } from './dashboardRules';
 
 const PAY_LABEL = 'Pay fees Online';
 
+export interface PayFeesOnlineCardProps {
+  /** Drawn over the row's own section style. */
+  style?: StyleProp<ViewStyle>;
+  /** Where a press leads for the school's gateway flags; nowhere when it gives null. */
+  targetOf?: (flags: GatewayFlags) => RouteName | null;
+}
+
 /** The way into online payment; it follows the active student's school. */
-export function PayFeesOnlineCard() {
+export function PayFeesOnlineCard({ style, targetOf = payFeesTarget }: PayFeesOnlineCardProps) {
   const { theme } = useTheme();
   const flags = useStoreState((state) => state.schools.paytmSetting);
   if (!isPayRowShown(flags)) return null;
 
   const openPayments = () => {
-    const target = payFeesTarget(flags);
+    const target = targetOf(flags);
     if (target) navigationService.navigate(target);
   };
   return (
     <TouchableX onPress={openPayments} accessibilityLabel={PAY_LABEL}>
-      <View style={styles.section}>
+      <View style={[styles.section, style]}>
         <Row>
           <IconX
             origin={ICON_TYPE.FONT_AWESOME}
