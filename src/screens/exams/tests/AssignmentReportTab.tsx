@@ -1,18 +1,17 @@
-import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { STATUS } from '@/config/constants';
 import { LMS_REPORT } from '@/config/images';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import formatDate from '@/services/dateUtils';
-import { DateChangeHeader } from '@/shell/dates';
 import { useStoreActions, useStoreState } from '@/store/hooks';
 import {
   type AssignmentRecord,
   closedAssignments,
   submittedAssignments,
 } from '@/store/transforms/lmsreport';
-import { ICON_TYPE, IconX, MediaCardPlaceholder, NoData, Row, TextX } from '@/ui';
+import { ICON_TYPE, IconX, Row, TextX } from '@/ui';
 
 import { CustomViewStatus } from './CustomViewStatus';
 import {
@@ -22,9 +21,9 @@ import {
   SubjectLine,
   TIME_FORMAT,
 } from './ReportItemFrame';
+import { ReportDayTab } from './ReportDayTab';
 import { reportStyles } from './reportStyles';
 import { isNoScore, missedCount } from './testFigures';
-import { useReportDay } from './useReportDay';
 
 const NO_ASSIGNMENTS: AssignmentRecord[] = [];
 
@@ -151,38 +150,27 @@ const keyOf = (assignment: AssignmentRecord, place: number) => `${String(assignm
 /** The chosen day's assignments with their submissions. */
 export function AssignmentReportTab() {
   const getAssignmentReport = useStoreActions((actions) => actions.lmsreport.getAssignmentReport);
-  const [date, setDate] = useReportDay(getAssignmentReport);
   const isLoading = useStoreState((state) => state.lmsreport.assignmentStatus === STATUS.FETCHING);
   const assignments = useStoreState((state) => state.lmsreport.assignments) ?? NO_ASSIGNMENTS;
   const submitted = (useStoreState((state) => state.lmsreport.submitted) ?? NO_ASSIGNMENTS).length;
   const closed = (useStoreState((state) => state.lmsreport.submissionoff) ?? NO_ASSIGNMENTS).length;
-
-  let body;
-  if (isLoading) body = <MediaCardPlaceholder />;
-  else if (assignments.length > 0) {
-    body = (
-      <FlatList
-        style={reportStyles.list}
-        contentContainerStyle={reportStyles.listContent}
-        data={assignments}
-        keyExtractor={keyOf}
-        ListHeaderComponent={
-          <AssignmentSummaryStrip
-            total={assignments.length}
-            submited={submitted}
-            submissionoff={closed}
-          />
-        }
-        renderItem={({ item }) => <AssignmentReportItem item={item} />}
-      />
-    );
-  } else body = <NoData message="No assignments report found for selected date" />;
-
   return (
-    <View style={reportStyles.tab} testID="assignment-report">
-      <DateChangeHeader date={date} onChangeDate={setDate} />
-      {body}
-    </View>
+    <ReportDayTab
+      testID="assignment-report"
+      request={getAssignmentReport}
+      isLoading={isLoading}
+      items={assignments}
+      keyOf={keyOf}
+      summary={
+        <AssignmentSummaryStrip
+          total={assignments.length}
+          submited={submitted}
+          submissionoff={closed}
+        />
+      }
+      renderItem={(item) => <AssignmentReportItem item={item} />}
+      emptyMessage="No assignments report found for selected date"
+    />
   );
 }
 

@@ -1,17 +1,16 @@
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import { STATUS } from '@/config/constants';
 import { LMS_REPORT } from '@/config/images';
 import { palette } from '@/config/palette';
-import { DateChangeHeader } from '@/shell/dates';
 import { useStoreActions, useStoreState } from '@/store/hooks';
 import { answeredDoubts, type DoubtRecord } from '@/store/transforms/lmsreport';
-import { ICON_TYPE, IconX, MediaCardPlaceholder, NoData, TextX } from '@/ui';
+import { ICON_TYPE, IconX, TextX } from '@/ui';
 
 import { CustomViewStatus } from './CustomViewStatus';
 import { NameAndDescription, ReportItemFrame, SubjectLine } from './ReportItemFrame';
+import { ReportDayTab } from './ReportDayTab';
 import { reportStyles } from './reportStyles';
-import { useReportDay } from './useReportDay';
 
 const NO_DOUBTS: DoubtRecord[] = [];
 
@@ -73,30 +72,19 @@ const keyOf = (doubt: DoubtRecord, place: number) => `${String(doubt.id)}-${plac
 /** The doubts the student raised on the chosen day. */
 export function DoubtReportTab() {
   const getDoubtReport = useStoreActions((actions) => actions.lmsreport.getDoubtReport);
-  const [date, setDate] = useReportDay(getDoubtReport);
   const isLoading = useStoreState((state) => state.lmsreport.doubtStatus === STATUS.FETCHING);
   const doubts = useStoreState((state) => state.lmsreport.doubts) ?? NO_DOUBTS;
   const answered = (useStoreState((state) => state.lmsreport.answered) ?? NO_DOUBTS).length;
-
-  let body;
-  if (isLoading) body = <MediaCardPlaceholder />;
-  else if (doubts.length > 0) {
-    body = (
-      <FlatList
-        style={reportStyles.list}
-        contentContainerStyle={reportStyles.listContent}
-        data={doubts}
-        keyExtractor={keyOf}
-        ListHeaderComponent={<DoubtSummaryStrip total={doubts.length} answered={answered} />}
-        renderItem={({ item }) => <DoubtReportItem item={item} />}
-      />
-    );
-  } else body = <NoData message="No Doubt report found for selected date" />;
-
   return (
-    <View style={reportStyles.tab} testID="doubt-report">
-      <DateChangeHeader date={date} onChangeDate={setDate} />
-      {body}
-    </View>
+    <ReportDayTab
+      testID="doubt-report"
+      request={getDoubtReport}
+      isLoading={isLoading}
+      items={doubts}
+      keyOf={keyOf}
+      summary={<DoubtSummaryStrip total={doubts.length} answered={answered} />}
+      renderItem={(item) => <DoubtReportItem item={item} />}
+      emptyMessage="No Doubt report found for selected date"
+    />
   );
 }

@@ -1,18 +1,17 @@
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import { STATUS } from '@/config/constants';
 import { LMS_REPORT } from '@/config/images';
 import { palette } from '@/config/palette';
 import formatDate from '@/services/dateUtils';
-import { DateChangeHeader } from '@/shell/dates';
 import { useStoreActions, useStoreState } from '@/store/hooks';
 import { attendedLectures, type LectureRecord } from '@/store/transforms/lmsreport';
-import { ICON_TYPE, IconX, MediaCardPlaceholder, NoData, TextX } from '@/ui';
+import { ICON_TYPE, IconX, TextX } from '@/ui';
 
 import { CustomViewStatus } from './CustomViewStatus';
 import { NameAndDescription, ReportItemFrame, SubjectLine, TIME_FORMAT } from './ReportItemFrame';
+import { ReportDayTab } from './ReportDayTab';
 import { reportStyles } from './reportStyles';
-import { useReportDay } from './useReportDay';
 
 const NO_LECTURES: LectureRecord[] = [];
 
@@ -96,36 +95,25 @@ const keyOf = (lecture: LectureRecord, place: number) => `${String(lecture.id)}-
 /** The chosen day's lectures and whether the student attended them. */
 export function LectureReportTab() {
   const getLectureReport = useStoreActions((actions) => actions.lmsreport.getLectureReport);
-  const [date, setDate] = useReportDay(getLectureReport);
   const isLoading = useStoreState((state) => state.lmsreport.lectureStatus === STATUS.FETCHING);
   const lectures = useStoreState((state) => state.lmsreport.lectures) ?? NO_LECTURES;
   const attended = (useStoreState((state) => state.lmsreport.attendedLec) ?? NO_LECTURES).length;
-
-  let body;
-  if (isLoading) body = <MediaCardPlaceholder />;
-  else if (lectures.length > 0) {
-    body = (
-      <FlatList
-        style={reportStyles.list}
-        contentContainerStyle={reportStyles.listContent}
-        data={lectures}
-        keyExtractor={keyOf}
-        ListHeaderComponent={
-          <LectureSummaryStrip
-            total={lectures.length}
-            attended={attended}
-            missed={lectures.length - attended}
-          />
-        }
-        renderItem={({ item }) => <LectureReportItem item={item} />}
-      />
-    );
-  } else body = <NoData message="No Lecture report found for selected date" />;
-
   return (
-    <View style={reportStyles.tab} testID="lecture-report">
-      <DateChangeHeader date={date} onChangeDate={setDate} />
-      {body}
-    </View>
+    <ReportDayTab
+      testID="lecture-report"
+      request={getLectureReport}
+      isLoading={isLoading}
+      items={lectures}
+      keyOf={keyOf}
+      summary={
+        <LectureSummaryStrip
+          total={lectures.length}
+          attended={attended}
+          missed={lectures.length - attended}
+        />
+      }
+      renderItem={(item) => <LectureReportItem item={item} />}
+      emptyMessage="No Lecture report found for selected date"
+    />
   );
 }
