@@ -7,6 +7,7 @@ import { razorpayCheckout, type RazorpayCheckoutOptions } from '@/platform/razor
 import { isRazorpayFailure } from '@/platform/razorpayCheckout.types';
 import type { GatewayOrder, OrderInput, PayuOrder } from '@/store/transforms/paymentOrder';
 
+import { jsonRecord } from './jsonRecord';
 import { log } from './logger';
 
 /** The parts of the user slice the checkouts read. */
@@ -122,21 +123,6 @@ export function payuCheckoutParams(order: PayuOrder): PayuCheckoutParams {
   };
 }
 
-/** The gateway's result; text that is not a JSON record gives nothing. */
-function readPayuResponse(value: unknown): Record<string, unknown> | undefined {
-  let parsed = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as Record<string, unknown>)
-    : undefined;
-}
-
 export type HashRequest = (fields: {
   txnid: string;
   hashString: string;
@@ -194,7 +180,7 @@ export function startPayuBizzPayment({
       finishWith({
         ORDERID: txnid,
         ref: 'payubiz',
-        ...readPayuResponse(payload?.payuResponse),
+        ...jsonRecord(payload?.payuResponse),
       }),
     onPaymentFailure: notPaid,
     onPaymentCancel: notPaid,

@@ -2,6 +2,7 @@ import type {
   EasebuzzCheckoutAnswer,
   EasebuzzPaymentResponse,
 } from '@/platform/easebuzzCheckout.types';
+import { jsonRecord } from '@/services/jsonRecord';
 
 import { PROCESSING, TXN_FAILURE, TXN_SUCCESS } from './statusWords';
 
@@ -35,15 +36,5 @@ export function easebuzzStatusWord(checkoutWord: string | undefined): string {
 export function easebuzzPaymentResponse(
   answer: EasebuzzCheckoutAnswer | null | undefined,
 ): EasebuzzPaymentResponse | undefined {
-  let response: unknown = answer?.payment_response;
-  if (typeof response === 'string') {
-    try {
-      response = JSON.parse(response);
-    } catch {
-      return undefined;
-    }
-  }
-  return typeof response === 'object' && response !== null && !Array.isArray(response)
-    ? (response as EasebuzzPaymentResponse)
-    : undefined;
+  return jsonRecord(answer?.payment_response) as EasebuzzPaymentResponse | undefined;
 }

@@ -1,4 +1,5 @@
 import { isSameId } from '@/services/arrayUtils';
+import { jsonRecord } from '@/services/jsonRecord';
 import type { OnlineTransaction, VerifyResponse } from '@/store/slices/payments';
 
 import { PROCESSING } from './statusWords';
@@ -17,25 +18,11 @@ export interface PaymentDetailsRecord {
 /** The platform records these gateways' payments itself; the others keep the gateway's own answer. */
 const PLATFORM_RECORDED = new Set(['razorpay', 'payubiz', 'easypay']);
 
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  let parsed = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as Record<string, unknown>)
-    : undefined;
-}
-
 export const hasGatewayAnswer = (transaction: OnlineTransaction): boolean =>
   transaction.data !== undefined && transaction.data !== null && transaction.data !== '';
 
 function razorpayOrderId(transaction: OnlineTransaction): unknown {
-  const order = asRecord(asRecord(transaction.data)?.order);
+  const order = jsonRecord(jsonRecord(transaction.data)?.order);
   return order?.id ?? '';
 }
 
@@ -55,7 +42,7 @@ export function paymentDetailsRecord(
   }
   const response = lastAnswer?.response;
   if (response && isSameId(response.ORDERID, transaction.id)) return response;
-  return asRecord(transaction.data);
+  return jsonRecord(transaction.data);
 }
 
 /** The word the details card shows. */
