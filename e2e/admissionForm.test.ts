@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { type AppSession, openApp, sharedBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('once');
 
 async function openEnquiryForm(): Promise<AppSession> {
-  const session = await openApp(browser);
+  const session = await openApp(browser());
   await session.page.getByRole('button', { name: 'Skip' }).click({ timeout: 20_000 });
   await session.page
     .getByRole('button', { name: 'APPLY FOR ADMISSION' })

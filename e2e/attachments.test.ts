@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { afterEach, before, beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { FileSystemLayer } from '../src/platform/fileSystem.types';
 
 import { signIn } from './support/api';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
 import { fileLayersScript } from './support/fileLayers';
 import { demoPlatform } from './support/platform';
@@ -26,19 +26,7 @@ const sampleUrl = (file: string) =>
   new URL(`/storage/attachments/${file}`, PLATFORM_URL).toString();
 const SAVED_PATH = '/downloads/tovrinel/attachments/unit-test-syllabus-e2e.pdf';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('each');
 
 describe('the demo platform’s sample attachments', () => {
   test('each sample is served whole, with its type and length', async () => {
@@ -111,7 +99,7 @@ describe('the browser file and PDF layers', () => {
 
   /** A page at the platform's origin with the layers loaded, as the app would hold them. */
   beforeEach(async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     page = await context.newPage();
     requests = [];
     pageErrors = [];

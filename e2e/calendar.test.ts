@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
-import { demoPlatform } from './support/platform';
+import { sharedBrowser } from './support/browser';
 import { openSignedIn } from './support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('once');
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
-const signedIn = () => openSignedIn(browser);
+const signedIn = () => openSignedIn(browser());
 
 /** Opens a dashboard tile that needs a student, choosing Aarav when asked. */
 async function openAsAarav(page: Page, tile: string): Promise<void> {

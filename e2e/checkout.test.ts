@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { type AppSession, openApp, sharedBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('each');
 
 // The stack keeps the screens below the shown one in the page, hidden: only what shows counts.
 const button = (page: Page, name: string) =>
@@ -33,7 +21,7 @@ const standInCheckout = (page: Page): FrameLocator =>
  * selector of the transport company: 3100 due, and "Term 2" of 3000 upcoming.
  */
 async function atTransportFees(): Promise<AppSession> {
-  const session = await openApp(browser);
+  const session = await openApp(browser());
   const { page } = session;
   await button(page, 'Skip').click({ timeout: 20_000 });
   await page.getByRole('textbox', { name: 'USERNAME', exact: true }).fill('single');

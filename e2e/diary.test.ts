@@ -1,31 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
 import { openSignedIn } from './support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('each');
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const back = (page: Page) => page.getByRole('link', { name: /back$/ });
 
-const signedIn = () => openSignedIn(browser, 'single');
+const signedIn = () => openSignedIn(browser(), 'single');
 
 const pad = (value: number) => String(value).padStart(2, '0');
 function dayFromToday(days: number): string {

@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
-import { demoPlatform } from './support/platform';
+import { PHONE_VIEWPORT, sharedBrowser } from './support/browser';
 import { field, openSignedIn } from './support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('once');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-const signedIn = () => openSignedIn(browser);
+const signedIn = () => openSignedIn(browser());
 
 /** The closed drawer stays in the page, slid out of view to the left. */
 async function waitForDrawer(page: Page, isOpen: boolean): Promise<void> {

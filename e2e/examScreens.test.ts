@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signIn } from './support/api';
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, sharedBrowser } from './support/browser';
 import { chartLayerScript } from './support/chartLayer';
 import { PLATFORM_URL } from './support/env';
-import { demoPlatform } from './support/platform';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('once');
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -29,7 +19,7 @@ const back = (page: Page) => page.getByRole('link', { name: /back$/ }).filter({ 
 
 describe('exams, their details and results', () => {
   test('the list by time group leads to a past exam’s schedule and its results with the totals', async () => {
-    const session = await openApp(browser);
+    const session = await openApp(browser());
     const { page } = session;
     try {
       await button(page, 'Skip').click({ timeout: 20_000 });
@@ -123,7 +113,7 @@ describe('the performance chart', () => {
         return { label: type.name, value: Math.round((10_000 * marks) / maximum) / 100 };
       });
 
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { type AppSession, openApp, sharedBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('once');
 
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: typeof name === 'string' });
@@ -28,7 +19,7 @@ const commentInput = (page: Page) =>
 
 /** A fresh device, signed in as the two-student guardian, on the SCHOOL tab with Aarav chosen. */
 async function onTheFeed(): Promise<AppSession> {
-  const session = await openApp(browser);
+  const session = await openApp(browser());
   const { page } = session;
   await button(page, 'Skip').click({ timeout: 20_000 });
   await field(page, 'USERNAME').fill('parent', { timeout: 10_000 });

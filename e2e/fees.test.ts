@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/browser';
 import { checkoutLayersScript } from './support/checkoutLayers';
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
@@ -135,26 +135,14 @@ async function history(headers: Headers, studentIds: number[]) {
   ).data.data;
 }
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await demoPlatform.reset();
-});
+const browser = sharedBrowser('each');
 
 /**
  * A page at the platform's own (loopback) origin that frames a checkout
  * page, as the app's browser build does, and records what the page posts.
  */
 async function framedCheckout(address: string): Promise<{ page: Page; frame: Frame }> {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const page = await context.newPage();
   await page.goto(new URL('/__journal', PLATFORM_URL).toString());
   const url = new URL(address);
@@ -487,7 +475,7 @@ describe('the browser checkout layers', () => {
 
   /** A page at the platform's origin with the layers loaded, as the app would hold them. */
   async function pageWithLayers(): Promise<Page> {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const page = await context.newPage();
     await page.goto(new URL('/__journal', PLATFORM_URL).toString());
     await page.evaluate((base) => {

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/browser';
 import { APP_URL } from './support/env';
 import { demoPlatform } from './support/platform';
 import { openSignedIn } from './support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('each');
 
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
@@ -33,7 +21,7 @@ async function selectTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true, selected: true }).waitFor({ timeout: 5_000 });
 }
 
-const signedInAsSingle = () => openSignedIn(browser, 'single');
+const signedInAsSingle = () => openSignedIn(browser(), 'single');
 
 test('the fees by heads and by date with their totals, the receipts and a head in detail', async () => {
   const session = await signedInAsSingle();

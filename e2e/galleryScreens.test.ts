@@ -1,34 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signIn as signInAt } from './support/api';
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { type AppSession, openApp, sharedBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
 
 const VIDEO_ID = 'aqz-KE-bpKQ';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('each');
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
 async function signedIn(): Promise<AppSession> {
-  const session = await openApp(browser);
+  const session = await openApp(browser());
   const { page } = session;
   await button(page, 'Skip').click({ timeout: 20_000 });
   await page.getByRole('textbox', { name: 'USERNAME', exact: true }).fill('parent');

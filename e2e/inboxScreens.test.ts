@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { signIn as signInAt } from './support/api';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
 import { openSignedIn } from './support/app';
@@ -17,16 +17,7 @@ const GROUP_CARD_WITH_UNREAD = /III-B \( Diya Sharma \) .* \d+ unread$/;
 const GROUP_CARD_ALL_READ = /III-B \( Diya Sharma \) .* No unread messages$/;
 const DIYA = { id: 5002, section: 32 };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('once');
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -34,7 +25,7 @@ const button = (page: Page, name: string | RegExp) =>
 /** The header's back link, named after the screen it returns to. */
 const backLink = (page: Page) => page.getByRole('link', { name: /, back$/ });
 
-const signedIn = () => openSignedIn(browser);
+const signedIn = () => openSignedIn(browser());
 
 interface InboxRecord {
   id: number;

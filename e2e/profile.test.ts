@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, signIn as signInAtPlatform } from './support/api';
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { type AppSession, openApp, sharedBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('each');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -29,7 +17,7 @@ const SCANNED_PDF = Buffer.from('%PDF-1.4\n% a scanned identity card\n%%EOF\n');
 
 /** A fresh device, past the intro, signed in; the dashboard is showing. */
 async function signedIn(username: string, password = DEMO_PASSWORD): Promise<AppSession> {
-  const session = await openApp(browser);
+  const session = await openApp(browser());
   const { page } = session;
   await button(page, 'Skip').click({ timeout: 20_000 });
   await signInThroughLogin(page, username, password);

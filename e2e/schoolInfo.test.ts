@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppSession, launchBrowser } from './support/browser';
+import { type AppSession, sharedBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
-import { demoPlatform } from './support/platform';
 import { openSignedIn } from './support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('once');
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -26,7 +16,7 @@ const button = (page: Page, name: string | RegExp) =>
 const shownText = (page: Page, text: string, exact = false) =>
   page.getByText(text, { exact }).last();
 
-const signedIn = () => openSignedIn(browser);
+const signedIn = () => openSignedIn(browser());
 
 /**
  * The tiles that open the notices, news and newsletters belong to the second

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppSession, launchBrowser, openApp } from './support/browser';
+import { type AppSession, openApp, sharedBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
 
 const PASSWORD = 'demo1234';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('each');
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN', exact: true });
 const field = (page: Page, name: 'USERNAME' | 'PASSWORD') =>
@@ -50,7 +38,7 @@ async function assertNothingSecretPrinted(session: AppSession): Promise<void> {
 }
 
 test('first start shows the loading screen and the intro; the next start goes straight to login', async () => {
-  const session = await openApp(browser);
+  const session = await openApp(browser());
   try {
     await session.page
       .getByText(/(AUTHENTICATING|GIVE ME A MOMENT)\.\.\./)
@@ -84,7 +72,7 @@ for (const [label, username, password, toast] of [
   ],
 ] as const) {
   test(`sign-in with ${label} shows its error and stays on the login`, async () => {
-    const session = await openApp(browser);
+    const session = await openApp(browser());
     try {
       await pastIntro(session);
       await signIn(session.page, username, password);
@@ -102,7 +90,7 @@ for (const [label, username, password, toast] of [
 }
 
 test('a guardian signs in, keeps the session over a reload, switches students and signs out', async () => {
-  const session = await openApp(browser);
+  const session = await openApp(browser());
   const { page } = session;
   try {
     await pastIntro(session);
@@ -157,7 +145,7 @@ test('a guardian signs in, keeps the session over a reload, switches students an
 });
 
 test('signing out can be called off', async () => {
-  const session = await openApp(browser);
+  const session = await openApp(browser());
   const { page } = session;
   try {
     await pastIntro(session);

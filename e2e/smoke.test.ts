@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openApp, sharedBrowser } from './support/browser';
 
-import { launchBrowser, openApp } from './support/browser';
-import { demoPlatform } from './support/platform';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  await demoPlatform.reset();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser('once');
 
 test('the web build starts on a fresh device with the intro, without console errors', async () => {
-  const session = await openApp(browser);
+  const session = await openApp(browser());
   try {
     await session.page.getByRole('button', { name: 'Skip' }).waitFor({ timeout: 20_000 });
     assert.deepEqual(session.consoleErrors, []);

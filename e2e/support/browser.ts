@@ -1,6 +1,9 @@
+import { after, before, beforeEach } from 'node:test';
+
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { APP_URL } from './env';
+import { demoPlatform } from './platform';
 
 /** A phone-sized viewport, as the app is laid out for phones. */
 export const PHONE_VIEWPORT = { width: 412, height: 860 };
@@ -61,5 +64,30 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppSession>
     consoleLines,
     failedResourceLines,
     close: () => context.close(),
+  };
+}
+
+/**
+ * One browser for a test file, launched before its first test and closed
+ * after its last; the demo platform is seeded afresh before each test, or
+ * once for the file where its tests build on each other.
+ */
+export function sharedBrowser(reseed: 'each' | 'once'): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+    if (reseed === 'once') await demoPlatform.reset();
+  });
+  if (reseed === 'each') {
+    beforeEach(async () => {
+      await demoPlatform.reset();
+    });
+  }
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the first test');
+    return browser;
   };
 }
