@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { EXAM_TIME_GROUPS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { DividerX, Heading, TextX, useTheme } from '@/ui';
 
-import { TIME_GROUP_ID } from './examList';
 import type { ExamTimeGroupSection } from './ExamTypeInfo';
 
 interface HeadingProps {
@@ -37,7 +37,7 @@ export function ExamTimeGroupHeading({ timegroup }: HeadingProps) {
       </View>
     );
   }
-  if (timegroup.id !== TIME_GROUP_ID.upcoming) return null;
+  if (timegroup.id !== EXAM_TIME_GROUPS.upcoming.id) return null;
   return (
     <View style={[styles.heading, { backgroundColor: theme.colors.background }]}>
       <TextX small style={styles.centred}>

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { EXAM_TIME_GROUPS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import type { ExamTypeRecord } from '@/store/slices/exams';
 import { CardX, useTheme } from '@/ui';
 
-import { TIME_GROUP_ID } from './examList';
 import { ExamResultStatus } from './ExamResultStatus';
 import { openExamDetails } from './examScreens';
 import { ExamTypeInfo, type ExamTimeGroupSection } from './ExamTypeInfo';
@@ -26,7 +26,7 @@ export function ExamTypeCard({
 }: ExamTypeCardProps) {
   const { theme } = useTheme();
   if (isResultMode && examtype.resultSize === 0) return null;
-  const isLive = timegroup.id === TIME_GROUP_ID.live;
+  const isLive = timegroup.id === EXAM_TIME_GROUPS.live.id;
   return (
     <View
       style={[

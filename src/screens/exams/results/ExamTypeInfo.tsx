@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { EXAM_TIME_GROUPS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { dateStringToReadableDate } from '@/services/dateUtils';
 import type { TimeGroupSection } from '@/services/timeGroups';
 import type { ExamTypeRecord } from '@/store/slices/exams';
 import { Heading, TextX, useTheme } from '@/ui';
 
-import { TIME_GROUP_ID } from './examList';
 import { ExamTypeBadge } from './ExamTypeBadge';
 
 export type ExamTimeGroupSection = TimeGroupSection<ExamTypeRecord>;
@@ -18,8 +18,8 @@ export interface ExamTypeInfoProps {
 
 /** "Ending on -" for a running exam, "Starts on -" for one to come, "Ended on -" after. */
 function secondDateLine(examtype: ExamTypeRecord, groupId: number): [string, string] {
-  if (groupId === TIME_GROUP_ID.live) return ['Ending on -', examtype.endDate];
-  if (groupId === TIME_GROUP_ID.upcoming) return ['Starts on -', examtype.startDate];
+  if (groupId === EXAM_TIME_GROUPS.live.id) return ['Ending on -', examtype.endDate];
+  if (groupId === EXAM_TIME_GROUPS.upcoming.id) return ['Starts on -', examtype.startDate];
   return ['Ended on -', examtype.endDate];
 }
 
@@ -45,7 +45,7 @@ export function ExamTypeInfo({ examtype, timegroup }: ExamTypeInfoProps) {
         </Heading>
         <ExamTypeBadge exam={examtype} style={styles.badge} />
       </View>
-      {timegroup.id !== TIME_GROUP_ID.upcoming ? (
+      {timegroup.id !== EXAM_TIME_GROUPS.upcoming.id ? (
         <DateLine label="Started on -" date={examtype.startDate} />
       ) : null}
       <DateLine label={label} date={date} />

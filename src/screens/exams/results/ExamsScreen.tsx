@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { STATUS } from '@/config/constants';
+import { EXAM_TIME_GROUPS, STATUS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { StudentChangeButtonWrapper } from '@/shell/students';
 import { useStoreState } from '@/store/hooks';
@@ -9,13 +9,7 @@ import type { ExamTypeRecord } from '@/store/slices/exams';
 import { ICON_TYPE, IconX, Row, ScreenScaffold, Spacing, TextX, TouchableX, useTheme } from '@/ui';
 
 import { ExamFilterDialog } from './ExamFilterDialog';
-import {
-  EXAM_FILTERS,
-  type ExamFilterKey,
-  isResultModeTitle,
-  shownExamSections,
-  TIME_GROUP_ID,
-} from './examList';
+import { EXAM_FILTERS, type ExamFilterKey, isResultModeTitle, shownExamSections } from './examList';
 import { type ExamScreenProps, useActiveStudentExams, useHeaderTitle } from './examScreens';
 import { ExamTimeGroupHeading, LiveExamsHeader } from './ExamTimeGroupHeadings';
 import { ExamTypeCard } from './ExamTypeCard';
@@ -51,7 +45,7 @@ function SectionHeading({
   isResultMode: boolean;
 }) {
   if (isResultMode) return <Spacing />;
-  if (timegroup.id === TIME_GROUP_ID.live) return <LiveExamsHeader timegroup={timegroup} />;
+  if (timegroup.id === EXAM_TIME_GROUPS.live.id) return <LiveExamsHeader timegroup={timegroup} />;
   return <ExamTimeGroupHeading timegroup={timegroup} />;
 }
 

@@ -20,8 +20,6 @@ export const EXAM_FILTERS = [
 export type ExamFilter = (typeof EXAM_FILTERS)[number];
 export type ExamFilterKey = ExamFilter['key'];
 
-export const TIME_GROUP_ID = { live: 0, upcoming: 1, recent: 2, past: 3 } as const;
-
 export function keepsExamType(filter: ExamFilterKey, examType: ExamTypeRecord): boolean {
   return filter === 'all' || examType.type === filter;
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { EVENTS_TIME_GROUPS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { navigationService, ROUTES } from '@/services/navigationService';
 import type { EventRecord, TimeGroupSection } from '@/store/slices/events';
@@ -29,7 +30,7 @@ export function EventCard({ event, timegroup }: EventCardProps) {
   const { theme } = useTheme();
   const color = eventTypeColor(event.type, theme);
   const labels = eventTimeLabels(timegroup.id);
-  const isLive = timegroup.id === 0;
+  const isLive = timegroup.id === EVENTS_TIME_GROUPS.live.id;
   const open = () => navigationService.navigate(ROUTES.EVENT_DETAILS, { title: event.type, event });
   return (
     <View

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { EVENTS_TIME_GROUPS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { navigationService, ROUTES } from '@/services/navigationService';
@@ -9,8 +10,6 @@ import { DividerX, Heading, Row, TextX, TouchableX, useTheme } from '@/ui';
 interface HeadingProps {
   timegroup: TimeGroupSection;
 }
-
-const UPCOMING = 1;
 
 /** The band over the events running now; nothing when none are. */
 export function LiveEventsHeader({ timegroup }: HeadingProps) {
@@ -30,7 +29,7 @@ export function LiveEventsHeader({ timegroup }: HeadingProps) {
 export function EventTimeGroupHeading({ timegroup }: HeadingProps) {
   const { theme } = useTheme();
   if (timegroup.data.length === 0) {
-    if (timegroup.id !== UPCOMING) return null;
+    if (timegroup.id !== EVENTS_TIME_GROUPS.upcoming.id) return null;
     return (
       <View style={[styles.empty, { backgroundColor: theme.colors.background }]}>
         <TextX small style={styles.centred}>

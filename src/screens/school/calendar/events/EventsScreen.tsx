@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { STATUS } from '@/config/constants';
+import { EVENTS_TIME_GROUPS, STATUS } from '@/config/constants';
 import type { ROUTES } from '@/services/routes';
 import type { HomeStackParamList } from '@/shell/navigation/types';
 import { StudentChangeButtonWrapper } from '@/shell/students';
@@ -14,8 +14,6 @@ import { EventCard } from './EventCard';
 import { EventTimeGroupHeading, LiveEventsHeader } from './EventTimeGroupHeading';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof ROUTES.EVENTS>;
-
-const LIVE = 0;
 
 /** The active student's events in their time groups, running ones first. */
 export function EventsScreen({ navigation, route }: Props) {
@@ -48,7 +46,7 @@ export function EventsScreen({ navigation, route }: Props) {
         initialNumToRender={20}
         keyExtractor={(event) => String(event.id)}
         renderSectionHeader={({ section }) =>
-          section.id === LIVE ? (
+          section.id === EVENTS_TIME_GROUPS.live.id ? (
             <LiveEventsHeader timegroup={section} />
           ) : (
             <EventTimeGroupHeading timegroup={section} />

@@ -1,3 +1,4 @@
+import { EVENTS_TIME_GROUPS } from '@/config/constants';
 import { EventColors, roleColor } from '@/config/palette';
 import {
   dateTimeStringToReadableDateTime,
@@ -12,13 +13,10 @@ export function eventTypeColor(type: string | null | undefined, theme: AppTheme)
   return roleColor(EventColors, type, theme.colors.primary);
 }
 
-const LIVE = 0;
-const UPCOMING = 1;
-
 /** The words before an event's start and end, by its time group. */
 export function eventTimeLabels(groupId: number): { start: string; end: string } {
-  if (groupId === LIVE) return { start: 'Started on', end: 'Ending on' };
-  if (groupId === UPCOMING) return { start: 'Starts on', end: 'Ends on' };
+  if (groupId === EVENTS_TIME_GROUPS.live.id) return { start: 'Started on', end: 'Ending on' };
+  if (groupId === EVENTS_TIME_GROUPS.upcoming.id) return { start: 'Starts on', end: 'Ends on' };
   return { start: 'Started on', end: 'Ended on' };
 }
 
