@@ -5,7 +5,7 @@ import { CardX, NoData, ScreenScaffold } from '@/ui';
 
 import type { AnnouncementRecord } from './publications';
 import { SchoolHtml, SchoolHtmlProvider } from './SchoolHtml';
-import { type TitledNavigation, useNavigationTitle } from './useNavigationTitle';
+import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface AnnouncementDetailProps {
   navigation: TitledNavigation;

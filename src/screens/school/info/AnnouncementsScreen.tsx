@@ -7,7 +7,7 @@ import { ScreenScaffold } from '@/ui';
 import { AnnouncementRow } from './AnnouncementRow';
 import { type AnnouncementRecord, firstSchoolAnnouncements } from './publications';
 import { SchoolHtmlProvider } from './SchoolHtml';
-import { type TitledNavigation, useNavigationTitle } from './useNavigationTitle';
+import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface AnnouncementsScreenProps {
   navigation: TitledNavigation;

@@ -20,7 +20,7 @@ import {
 
 import { INFO_COLORS } from './infoColors';
 import { cityLine, contactUsRows, runContactAction } from './schoolContacts';
-import { type TitledNavigation, useNavigationTitle } from './useNavigationTitle';
+import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 export interface ContactUsRowProps {
   origin: IconOrigin;

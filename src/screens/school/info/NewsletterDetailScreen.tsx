@@ -5,7 +5,7 @@ import { AttachmentGrid } from '@/shell/common';
 import { Heading, NoData, ScreenScaffold, Section, TitleX } from '@/ui';
 
 import { hasFiles, type NewsletterRecord } from './publications';
-import { type TitledNavigation, useNavigationTitle } from './useNavigationTitle';
+import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface NewsletterDetailProps {
   navigation: TitledNavigation;

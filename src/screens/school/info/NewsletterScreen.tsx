@@ -6,7 +6,7 @@ import { ScreenScaffold } from '@/ui';
 
 import { NewsletterCard } from './NewsletterCard';
 import { firstSchoolNewsletters, type NewsletterRecord } from './publications';
-import { type TitledNavigation, useNavigationTitle } from './useNavigationTitle';
+import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface NewsletterScreenProps {
   navigation: TitledNavigation;

@@ -18,7 +18,7 @@ import {
 
 import { NoticeDateCircle } from './NoticeDateCircle';
 import { hasFiles, noticeDetailColor } from './publications';
-import { type TitledNavigation, useNavigationTitle } from './useNavigationTitle';
+import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface NoticeDetailProps {
   navigation: TitledNavigation;

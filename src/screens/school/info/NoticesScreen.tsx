@@ -8,7 +8,7 @@ import type { NoticeRecord } from '@/store/slices/notices';
 import { ScreenScaffold } from '@/ui';
 
 import { NoticeCard } from './NoticeCard';
-import { type TitledNavigation, useNavigationTitle } from './useNavigationTitle';
+import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface NoticesScreenProps {
   navigation: TitledNavigation;

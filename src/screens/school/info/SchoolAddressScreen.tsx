@@ -8,7 +8,7 @@ import { ScreenScaffold, Section, TouchableX, useTheme } from '@/ui';
 
 import { SchoolAddressCard } from './SchoolAddressCard';
 import { mapActionOf } from './schoolContacts';
-import { type TitledNavigation, useNavigationTitle } from './useNavigationTitle';
+import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface SchoolAddressProps {
   navigation: TitledNavigation;

@@ -3,7 +3,7 @@ import type { SchoolRecord } from '@/store/slices/schools';
 import { TabScreenFrame } from '@/shell/navigation/TabScreenFrame';
 
 import { SchoolInfo } from './SchoolInfo';
-import { type TitledNavigation, useNavigationTitle } from './useNavigationTitle';
+import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 export const SCHOOL_DETAIL_TITLE = 'School Details';
 

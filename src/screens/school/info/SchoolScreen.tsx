@@ -8,7 +8,7 @@ import { fonts, HomeLoadingView, ScreenScaffold, TextX, useTheme } from '@/ui';
 
 import { SchoolInfo } from './SchoolInfo';
 import { SchoolList } from './SchoolList';
-import { type TitledNavigation, useNavigationTitle } from './useNavigationTitle';
+import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface SchoolScreenProps {
   navigation: TitledNavigation;

@@ -8,7 +8,7 @@ import { useStoreActions } from '@/store/hooks';
 import { CardX, formReducer, InputX, type InputXHandle, ScreenScaffold, Spacing } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useHeaderTitle } from '../useHeaderTitle';
+import { useNavigationTitle } from '../../useNavigationTitle';
 import { AddLeaveContext, type AddLeaveContextValue } from './addLeaveContext';
 import { LeaveAttachmentsField } from './LeaveAttachmentsField';
 import { LeaveDatesPicker } from './LeaveDatesPicker';
@@ -21,7 +21,7 @@ type Props = HomeScreenProps<typeof ROUTES.APPLY_LEAVE>;
 
 /** A leave application for one or more of the account's students. */
 export function ApplyLeaveScreen({ navigation, route }: Props) {
-  useHeaderTitle(navigation, route.params?.title);
+  useNavigationTitle(navigation, route.params?.title);
   const [leave, dispatchPropertyChange] = useReducer(
     formReducer<LeaveFormState>,
     undefined,

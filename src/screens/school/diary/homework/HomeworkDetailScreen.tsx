@@ -9,7 +9,7 @@ import type { HomeworkRecord } from '@/store/slices/homework';
 import { CardX, Row, ScreenScaffold, Section, Spacing, TextX, useTheme } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useHeaderTitle } from '../useHeaderTitle';
+import { useNavigationTitle } from '../../useNavigationTitle';
 import { attachmentCount, DETAIL_CAPTIONS, dueDateText, teacherText } from './homeworkText';
 
 type Props = HomeScreenProps<typeof ROUTES.HOMEWORK_DETAIL>;
@@ -37,7 +37,7 @@ function HomeworkInFull({ homework }: { homework: HomeworkRecord }) {
 
 /** All of one subject's homework of the day the homework list last loaded. */
 export function HomeworkDetailScreen({ navigation, route }: Props) {
-  useHeaderTitle(navigation, route.params?.title);
+  useNavigationTitle(navigation, route.params?.title);
   const { colors } = useTheme().theme;
   const subjectId = route.params?.subjectId;
   const subject = useStoreState((state) => state.homework.homeworkBySubjectId(subjectId));

@@ -11,7 +11,7 @@ import { useStoreActions, useStoreState } from '@/store/hooks';
 import { NoData, ScreenScaffold } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useHeaderTitle } from '../useHeaderTitle';
+import { useNavigationTitle } from '../../useNavigationTitle';
 import { HomeworkGroupCard } from './HomeworkGroupCard';
 import { NO_HOMEWORK, subjectSections } from './homeworkText';
 import { SubjectHeader } from './SubjectHeader';
@@ -20,7 +20,7 @@ type Props = HomeScreenProps<typeof ROUTES.HOMEWORK>;
 
 /** The active student's homework of one day, by subject; the day starts at today. */
 export function HomeworkScreen({ navigation, route }: Props) {
-  useHeaderTitle(navigation, route.params?.title);
+  useNavigationTitle(navigation, route.params?.title);
   const [day, setDay] = useState(todayString);
   const active = useStoreState((state) => state.students.active);
   const status = useStoreState((state) => state.homework.status);

@@ -5,13 +5,13 @@ import { useStoreActions } from '@/store/hooks';
 import { ScreenScaffold } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useHeaderTitle } from '../useHeaderTitle';
+import { useNavigationTitle } from '../../useNavigationTitle';
 
 type Props = HomeScreenProps<typeof ROUTES.SUBJECT_HOMEWORK>;
 
 /** Asks for one subject's homework list; the list is kept in the store and not drawn yet. */
 export function SubjectHomeworkScreen({ navigation, route }: Props) {
-  useHeaderTitle(navigation, route.params?.title);
+  useNavigationTitle(navigation, route.params?.title);
   const subjectId = route.params?.subjectId;
   const requestSubjectHomework = useStoreActions(
     (actions) => actions.homework.requestSubjectHomework,

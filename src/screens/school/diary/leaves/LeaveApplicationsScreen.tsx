@@ -19,7 +19,7 @@ import {
 } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useHeaderTitle } from '../useHeaderTitle';
+import { useNavigationTitle } from '../../useNavigationTitle';
 import { LeaveCard } from './LeaveCard';
 import { APPLY_FOR_LEAVE, NO_APPLICATIONS } from './leaveText';
 
@@ -45,7 +45,7 @@ const openApplyLeave = () =>
 
 /** The account's leave applications by age; opens without a chosen student too. */
 export function LeaveApplicationsScreen({ navigation, route }: Props) {
-  useHeaderTitle(navigation, route.params?.title);
+  useNavigationTitle(navigation, route.params?.title);
   const { colors } = useTheme().theme;
   const active = useStoreState((state) => state.students.active);
   const status = useStoreState((state) => state.leaves.status);

@@ -22,7 +22,7 @@ import {
 } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useHeaderTitle } from '../useHeaderTitle';
+import { useNavigationTitle } from '../../useNavigationTitle';
 import { hasRejectReason, LeaveBadgeData, leaveDatesText } from './leaveText';
 
 type Props = HomeScreenProps<typeof ROUTES.LEAVE_DETAILS>;
@@ -67,7 +67,7 @@ function Decision({ leave }: { leave: LeaveRecord }) {
 
 /** One application in full, as the list handed it over; nothing is asked again. */
 export function LeaveDetailsScreen({ navigation, route }: Props) {
-  useHeaderTitle(navigation, route.params?.title);
+  useNavigationTitle(navigation, route.params?.title);
   const { colors } = useTheme().theme;
   const leave = route.params?.leave as LeaveRecord | undefined;
   if (!leave) return <ScreenScaffold bg />;
