@@ -21,8 +21,6 @@ import {
   OBJECT_TYPE,
 } from './attendanceRules';
 
-export { OBJECT_TYPE } from './attendanceRules';
-
 export interface AttendanceDayRowProps {
   /** The day key, in the server's day form. */
   date: string;
