@@ -9,7 +9,7 @@ import { dueBalanceOf } from './feesSelection';
 /** What is due now: always paid, so its box stays checked. */
 export function DueFeesCard() {
   const { colors } = useTheme().theme;
-  const { dueData, dueSelected } = useFeesSelector();
+  const { dueData } = useFeesSelector();
   const dueBalance = dueBalanceOf(dueData);
   if (dueBalance === 0) return null;
   return (
@@ -23,9 +23,9 @@ export function DueFeesCard() {
           accessible
           accessibilityRole="checkbox"
           accessibilityLabel="DUE FEES"
-          accessibilityState={{ checked: dueSelected, disabled: true }}
+          accessibilityState={{ checked: true, disabled: true }}
         >
-          <CheckMark isChecked={dueSelected} color={colors.accent} />
+          <CheckMark isChecked color={colors.accent} />
         </View>
       </Row>
     </CardX>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { easebuzzCheckout, type EasebuzzPaymentResponse } from '@/platform/easebuzzCheckout';
 import { log } from '@/services/logger';
@@ -14,7 +14,7 @@ import {
   easebuzzPaymentResponse,
   easebuzzStatusWord,
 } from './easebuzzStatus';
-import { endRoadInHistory, usePlaceOrderOnShow } from './gatewayRoad';
+import { endRoadInHistory, useIsShown, usePlaceOrderOnShow } from './gatewayRoad';
 import { StatusCard } from './StatusCard';
 import { DetailsCard, StatusMessage, StatusScreenFrame } from './StatusScreenFrame';
 import { PROCESSING, TXN_SUCCESS } from './statusWords';
@@ -33,13 +33,7 @@ export function EasebuzzScreen({ route, navigation }: EasebuzzScreenProps) {
   const { eazypayIciciOrder, getHistory } = useStoreActions((actions) => actions.payments);
   const [checkoutWord, setCheckoutWord] = useState<string | undefined>(undefined);
   const [payment, setPayment] = useState<EasebuzzPaymentResponse | undefined>(undefined);
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   useLayoutEffect(
     () => navigation.setOptions({ title: params?.title }),

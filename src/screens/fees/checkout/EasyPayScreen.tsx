@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { Config } from '@/config/settings';
 import { WebView } from '@/platform/webView';
@@ -14,7 +14,7 @@ import {
   isEasyPayReturn,
   paidSchoolId,
 } from './easyPayRules';
-import { usePlaceOrderOnShow } from './gatewayRoad';
+import { useIsShown, usePlaceOrderOnShow } from './gatewayRoad';
 import { OrderSpinner } from './OrderSpinner';
 
 interface EasyPayScreenProps {
@@ -38,13 +38,7 @@ export function EasyPayScreen({ route, navigation }: EasyPayScreenProps) {
   );
   const isPlacing = usePlaceOrderOnShow(() => easypayOrder(orderInputOf(params)));
 
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const showStatus = () => {
     const { payments, students } = store.getState();

@@ -65,7 +65,6 @@ export function FeesSelectorContent({ company }: { company: CompanyDues }) {
       setCustomAmount,
       selected,
       updateSelected: setSelected,
-      dueSelected: true,
     }),
     [dueData, selected],
   );

@@ -9,8 +9,6 @@ export interface FeesSelectorContextValue {
   selected: UpcomingSelection;
   /** Replaces the whole selection. */
   updateSelected(next: UpcomingSelection): void;
-  /** The fees already due are always paid. */
-  dueSelected: true;
 }
 
 export const FeesSelectorContext = createContext<FeesSelectorContextValue | null>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { log } from '@/services/logger';
@@ -25,6 +25,18 @@ export function usePlaceOrderOnShow(place: () => Promise<unknown>): boolean {
     };
   }, []);
   return isPlacing;
+}
+
+/** True while the screen shows: an answer that arrives after it has gone starts nothing. */
+export function useIsShown(): RefObject<boolean> {
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+  return isShown;
 }
 
 /** The hardware back key runs `onBack` instead of leaving the screen. */

@@ -1,3 +1,4 @@
+import { dueBalanceOf, maximumOf, upcomingBalanceOf } from '@/screens/fees/checkout/feesSelection';
 import type { CompanyDues } from '@/store/slices/fees';
 import type { GatewaySetting } from '@/store/slices/schools';
 
@@ -55,10 +56,12 @@ export interface CompanyAmounts {
   total: number;
 }
 
-export function companyAmounts(company: Pick<CompanyDues, 'dueData'>): CompanyAmounts {
-  const due = company.dueData?.DUE?.balance ?? 0;
-  const upcoming = company.dueData?.UPCOMING?.balance ?? 0;
-  return { due, upcoming, total: due + upcoming };
+export function companyAmounts({ dueData }: Pick<CompanyDues, 'dueData'>): CompanyAmounts {
+  return {
+    due: dueBalanceOf(dueData),
+    upcoming: upcomingBalanceOf(dueData),
+    total: maximumOf(dueData),
+  };
 }
 
 /** How the payment dues write an amount: the plain number, digits never grouped. */

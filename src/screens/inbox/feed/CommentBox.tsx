@@ -1,10 +1,10 @@
-import { Image as CachedImage } from 'expo-image';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { USER_PICTURE } from '@/config/images';
 import { metrics } from '@/config/metrics';
 import { useStoreState } from '@/store/hooks';
 import { Row, TextX, TouchableX, useTheme } from '@/ui';
+
+import { PersonAvatar } from './PersonAvatar';
 
 export interface CommentBoxProps {
   text: string;
@@ -35,17 +35,9 @@ export function CommentBox({
   const send = () => {
     if (canSend) onAddComment();
   };
-  const pictureStyle = [styles.picture, { borderRadius: PICTURE_SIZE / 2 }];
   return (
     <Row style={[styles.bar, { backgroundColor: theme.colors.background }]}>
-      {typeof picture === 'string' && picture !== '' ? (
-        <CachedImage source={{ uri: picture }} style={pictureStyle} cachePolicy="disk" />
-      ) : (
-        <Image
-          source={USER_PICTURE}
-          style={[pictureStyle, { tintColor: theme.colors.placeholder }]}
-        />
-      )}
+      <PersonAvatar uri={picture} size={PICTURE_SIZE} />
       <View style={styles.field}>
         <TextInput
           value={text}
@@ -78,7 +70,6 @@ export function CommentBox({
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: metrics.s10, paddingVertical: metrics.s8 },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   field: { flex: 1, marginHorizontal: metrics.s10 },
   input: { fontSize: metrics.font, paddingVertical: metrics.s8 },
   post: { fontSize: metrics.font, padding: metrics.s5 },

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { metrics } from '@/config/metrics';
@@ -28,7 +28,6 @@ export function AlbumPostSheet() {
   const sharePost = AlbumStore.useStoreActions((actions) => actions.sharePost);
   const requestReaction = useStoreActions((actions) => actions.gallery.requestReaction);
   const schoolName = useStoreState((state) => state.schools.getSchoolNameById(album?.school_id));
-  const snapPoints = useMemo(() => SHEET_SNAP_HEIGHTS, []);
 
   // Taps on the bar take turns: open, then down to the header, and so on.
   const toggle = useCallback(() => {
@@ -58,7 +57,7 @@ export function AlbumPostSheet() {
     <BottomSheet
       ref={sheet}
       index={OPEN_INDEX}
-      snapPoints={snapPoints}
+      snapPoints={SHEET_SNAP_HEIGHTS}
       enableDynamicSizing={false}
       handleComponent={null}
       backgroundStyle={styles.transparent}
