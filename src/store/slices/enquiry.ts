@@ -2,6 +2,7 @@ import { thunk } from 'easy-peasy';
 
 import { type RequestStatus, STATUS } from '@/config/constants';
 import { getValue, removeValue, saveValue, STORAGE_KEYS } from '@/services/deviceStorage';
+import { isRecord } from '@/services/jsonRecord';
 import { log } from '@/services/logger';
 import { showErrorToast } from '@/services/toast';
 
@@ -76,9 +77,6 @@ export interface EnquiryModel extends BaseModel<EnquiryModel> {
   saveEnquiry: AppThunk<EnquiryModel, EnquiryRecord | undefined, Promise<void>>;
   hideEnquiries: AppThunk<EnquiryModel, void, Promise<void>>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const dataOf = (body: unknown): unknown => (isRecord(body) ? body.data : undefined);
 

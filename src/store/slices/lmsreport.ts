@@ -2,6 +2,7 @@ import { type ActionOn, computed, type Computed, type State, thunk } from 'easy-
 
 import type { ApiClient, ApiResponse, Fields } from '@/api/client';
 import { type RequestStatus, STATUS } from '@/config/constants';
+import { recordsOf } from '@/services/jsonRecord';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
@@ -23,7 +24,6 @@ import {
   type Id,
   type LectureRecord,
   type LmsTest,
-  recordsOf,
   splitTests,
   submittedAssignments,
   type SyllabusRecord,
