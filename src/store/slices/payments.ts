@@ -1,4 +1,4 @@
-import { type Action, action, actionOn, type Actions, thunk, type State } from 'easy-peasy';
+import { type Action, action, type Actions, thunk, type State } from 'easy-peasy';
 
 import type { ApiClient } from '@/api/client';
 import { type RequestStatus, STATUS } from '@/config/constants';
@@ -12,13 +12,13 @@ import {
   startRazorpayPayment,
   type VerifyPayload,
 } from '@/services/paymentGateways';
-import { isSameId } from '@/services/arrayUtils';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
 import type { AppStoreModel } from '../model';
 import { type RequestScope, requestScope, whileCurrent } from '../requestScope';
 import { runRequest } from '../runRequest';
+import { forgetOnStudentChange } from '../studentRecords';
 import {
   addressUnderBase,
   applyVerification,
@@ -35,7 +35,7 @@ import {
   type VerifyResponse,
 } from '../transforms/paymentOrder';
 import type { AppActionOn, AppThunk, Injections } from '../types';
-import type { StudentId, StudentRecord } from './students';
+import type { StudentId } from './students';
 
 export type {
   GatewayOrder,
@@ -344,12 +344,8 @@ export const paymentsModel = (): PaymentsModel => ({
     (state as Record<string, unknown>)[road.statusKey] = STATUS.FAILED;
   }),
 
-  forgetOtherStudent: actionOn(
-    (_actions, storeActions) => storeActions.students.changeActive,
-    (state, target) => {
-      const nextId = (target.payload as StudentRecord | undefined)?.id;
-      if (state.studentId === undefined || isSameId(state.studentId, nextId)) return;
-      Object.assign(state, NO_ANSWERS, { status: STATUS.NOT_STARTED, studentId: undefined });
-    },
-  ),
+  forgetOtherStudent: forgetOnStudentChange<PaymentsModel>(() => ({
+    ...NO_ANSWERS,
+    status: STATUS.NOT_STARTED,
+  })),
 });
