@@ -58,8 +58,11 @@ export function createApiClient(baseURL: string = Config.BASE_URL) {
     http.setHeader('Authorization', `Bearer ${token}`);
   };
 
+  const refreshUser = (refreshToken: string) =>
+    http.post(URIS.REFRESH, { refresh_token: refreshToken }, { headers: { _retry: true } });
+
   const refresh: TokenRefreshControl = installTokenRefresh(http, {
-    refreshPath: URIS.REFRESH,
+    refresh: refreshUser,
     setAuthorizationHeader,
   });
 
@@ -90,8 +93,7 @@ export function createApiClient(baseURL: string = Config.BASE_URL) {
     // Session, profile and version
     loginUser: (credentials: { username: string; password: string }) =>
       http.post(URIS.LOGIN, { ...credentials, school_id: schoolId, platform: 'parent' }),
-    refreshUser: (refreshToken: string) =>
-      http.post(URIS.REFRESH, { refresh_token: refreshToken }, { headers: { _retry: true } }),
+    refreshUser,
     logoutUser: (fcmKey: string) => http.delete(URIS.LOGOUT, { fcm_key: fcmKey }),
     profileRequest: () =>
       http.get(URIS.USER_PROFILE, {
