@@ -10,7 +10,6 @@ import { addResponseMonitor } from './monitor';
 import { installTokenRefresh, type TokenRefreshControl } from './tokenRefresh';
 
 export type { ApiResponse };
-export type ApiResult<T = unknown> = Promise<ApiResponse<T>>;
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -233,8 +232,3 @@ export function createApiClient(baseURL: string = Config.BASE_URL) {
 }
 
 export type ApiClient = ReturnType<typeof createApiClient>;
-
-/** The request methods only (what `runRequest` is handed). */
-export type ApiMethodName = {
-  [K in keyof ApiClient]: ApiClient[K] extends (...args: never[]) => ApiResult<unknown> ? K : never;
-}[keyof ApiClient];
