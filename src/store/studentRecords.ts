@@ -58,5 +58,3 @@ export function activeStudentScope<Extra extends unknown[]>(
 ): RequestScope<unknown[]> {
   return requestScope(() => [getStoreState().students.active, ...readExtra()]);
 }
-
-export { whileCurrent } from './requestScope';

@@ -7,8 +7,9 @@ import { log } from '@/services/logger';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
-import { requestScope, whileCurrent } from '../requestScope';
+import { requestScope } from '../requestScope';
 import { runRequest } from '../runRequest';
+import { runScopedRequest } from '../scopedRequest';
 import type { AppThunk } from '../types';
 
 export const ENQUIRY_ERROR = 'Error , please try again';
@@ -151,13 +152,13 @@ export const enquiryModel = (): EnquiryModel => {
       actions.mergeState({ standardSchoolId: schoolId });
       // The form may switch schools before the first school's classes arrive.
       const scope = requestScope(() => getState().standardSchoolId, schoolId);
-      return runRequest(injections.api.getStandard, {
+      return runScopedRequest(scope, injections.api.getStandard, {
         params: { school_id: schoolId },
-        actions: whileCurrent(scope, actions),
+        actions,
         statusKey: 'standardStatus',
         onSuccess: (body) => {
           const standard = dataOf(body);
-          if (scope.isCurrent() && Array.isArray(standard)) {
+          if (Array.isArray(standard)) {
             actions.mergeState({ standard: standard as StandardItem[] });
           }
         },
