@@ -10,7 +10,6 @@ import { addResponseMonitor } from './monitor';
 import { installTokenRefresh, type TokenRefreshControl } from './tokenRefresh';
 
 export type { ApiResponse };
-export type ApiResult<T = unknown> = Promise<ApiResponse<T>>;
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -58,8 +57,11 @@ export function createApiClient(baseURL: string = Config.BASE_URL) {
     http.setHeader('Authorization', `Bearer ${token}`);
   };
 
+  const refreshUser = (refreshToken: string) =>
+    http.post(URIS.REFRESH, { refresh_token: refreshToken }, { headers: { _retry: true } });
+
   const refresh: TokenRefreshControl = installTokenRefresh(http, {
-    refreshPath: URIS.REFRESH,
+    refresh: refreshUser,
     setAuthorizationHeader,
   });
 
@@ -90,8 +92,7 @@ export function createApiClient(baseURL: string = Config.BASE_URL) {
     // Session, profile and version
     loginUser: (credentials: { username: string; password: string }) =>
       http.post(URIS.LOGIN, { ...credentials, school_id: schoolId, platform: 'parent' }),
-    refreshUser: (refreshToken: string) =>
-      http.post(URIS.REFRESH, { refresh_token: refreshToken }, { headers: { _retry: true } }),
+    refreshUser,
     logoutUser: (fcmKey: string) => http.delete(URIS.LOGOUT, { fcm_key: fcmKey }),
     profileRequest: () =>
       http.get(URIS.USER_PROFILE, {
@@ -231,8 +232,3 @@ export function createApiClient(baseURL: string = Config.BASE_URL) {
 }
 
 export type ApiClient = ReturnType<typeof createApiClient>;
-
-/** The request methods only (what `runRequest` is handed). */
-export type ApiMethodName = {
-  [K in keyof ApiClient]: ApiClient[K] extends (...args: never[]) => ApiResult<unknown> ? K : never;
-}[keyof ApiClient];

@@ -14,7 +14,8 @@ type RefreshOutcome =
   | { kind: 'unanswered' };
 
 export interface TokenRefreshOptions {
-  refreshPath: string;
+  /** Sends the refresh request; it must carry the `_retry` header, so its own 401 is not refreshed. */
+  refresh(refreshToken: string): Promise<ApiResponse<unknown>>;
   setAuthorizationHeader(token: string): void;
   credentials?: CredentialStore;
 }
@@ -29,7 +30,8 @@ function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function isRefusal(response: ApiResponse<unknown>): boolean {
+/** The server answered and refused (4xx), as opposed to not answering usably. */
+export function isRefusal(response: ApiResponse<unknown>): boolean {
   return response.status !== undefined && response.status >= 400 && response.status < 500;
 }
 
@@ -52,16 +54,13 @@ export function installTokenRefresh(
     const stored = await credentials.getLoginCredentials();
     if (!stored) return { kind: 'unanswered' };
     log('LOG_status401_error refreshing the access token');
-    const answer = await http.post<TokenRecord>(
-      options.refreshPath,
-      { refresh_token: stored.refresh_token },
-      { headers: { _retry: true } },
-    );
-    if (answer.ok && answer.status === 200 && answer.data?.access_token) {
-      options.setAuthorizationHeader(answer.data.access_token);
-      refreshedBearer = `Bearer ${answer.data.access_token}`;
-      await credentials.setLoginCredentials(JSON.stringify(answer.data));
-      return { kind: 'refreshed', accessToken: answer.data.access_token };
+    const answer = await options.refresh(stored.refresh_token);
+    const renewed = answer.data as TokenRecord | undefined;
+    if (answer.ok && answer.status === 200 && renewed?.access_token) {
+      options.setAuthorizationHeader(renewed.access_token);
+      refreshedBearer = `Bearer ${renewed.access_token}`;
+      await credentials.setLoginCredentials(JSON.stringify(renewed));
+      return { kind: 'refreshed', accessToken: renewed.access_token };
     }
     if (isRefusal(answer)) {
       await credentials.resetLoginCredentials();

@@ -1,3 +1,5 @@
+import { isSameId } from '@/services/arrayUtils';
+
 /**
  * What a request was sent for (the active student, a month, a day, a post).
  * Answers arrive in any order; one whose scope is no longer current when it
@@ -8,23 +10,20 @@ export interface RequestScope<Scope> {
   isCurrent(): boolean;
 }
 
-export function sameScope(a: unknown, b: unknown): boolean {
+/** Whether two scopes name the same thing, by the rule answers are matched with. */
+export function isSameScope(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((value, index) => sameScope(value, b[index]));
+    return a.length === b.length && a.every((value, index) => isSameScope(value, b[index]));
   }
-  // Ids arrive as numbers from one endpoint and as text from another.
-  return a === b || (a != null && b != null && String(a) === String(b));
+  return isSameId(a, b);
 }
 
 export function requestScope<Scope>(
   readCurrent: () => Scope,
   sentFor: Scope = readCurrent(),
 ): RequestScope<Scope> {
-  return { sentFor, isCurrent: () => sameScope(readCurrent(), sentFor) };
+  return { sentFor, isCurrent: () => isSameScope(readCurrent(), sentFor) };
 }
-
-/** Whether two scopes name the same thing, by the rule answers are matched with. */
-export const isSameScope = sameScope;
 
 interface Mergeable<Partial> {
   mergeState(partial: Partial): unknown;

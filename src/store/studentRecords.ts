@@ -31,6 +31,26 @@ export function clearOnStudentChange<Model extends HoldsStudentRecords & object>
   );
 }
 
+/**
+ * For a slice that notes the student its request was sent for: another
+ * student becoming active drops the records and the note. A slice that has
+ * asked for nothing yet, or the pick of the student its records are for,
+ * keeps them.
+ */
+export function forgetOnStudentChange<Model extends HoldsStudentRecords & object>(
+  cleared: () => Partial<State<Model>>,
+): ActionOn<Model, AppStoreModel> {
+  return actionOn(
+    (_actions, storeActions) => storeActions.students.changeActive,
+    (state, target) => {
+      const next = (target.payload as StudentRecord | undefined)?.id;
+      const held = state as HoldsStudentRecords;
+      if (held.studentId === undefined || isSameId(held.studentId, next)) return;
+      Object.assign(state, cleared(), { studentId: undefined });
+    },
+  );
+}
+
 /** The active student (and whatever else the request was sent for) when a request starts. */
 export function activeStudentScope<Extra extends unknown[]>(
   getStoreState: () => State<AppStoreModel>,
@@ -38,5 +58,3 @@ export function activeStudentScope<Extra extends unknown[]>(
 ): RequestScope<unknown[]> {
   return requestScope(() => [getStoreState().students.active, ...readExtra()]);
 }
-
-export { whileCurrent } from './requestScope';

@@ -1,4 +1,4 @@
-import type { ActionOn, Thunk, ThunkOn } from 'easy-peasy';
+import type { ActionOn, Thunk } from 'easy-peasy';
 
 import type { ApiClient } from '@/api/client';
 
@@ -17,5 +17,4 @@ export type AppThunk<Model extends object, Payload = undefined, Result = unknown
   Result
 >;
 
-export type AppThunkOn<Model extends object> = ThunkOn<Model, Injections, AppStoreModel>;
 export type AppActionOn<Model extends object> = ActionOn<Model, AppStoreModel>;

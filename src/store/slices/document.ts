@@ -7,11 +7,11 @@ import { showErrorToast, showSuccessToast } from '@/services/toast';
 import { baseModel, type BaseModel } from '../baseModel';
 import type { AppStoreModel } from '../model';
 import { runRequest } from '../runRequest';
+import { runScopedRequest } from '../scopedRequest';
 import {
   activeStudentScope,
   clearOnStudentChange,
   type HoldsStudentRecords,
-  whileCurrent,
 } from '../studentRecords';
 import {
   type DocumentCategory,
@@ -63,23 +63,21 @@ export const documentModel = (): DocumentModel => ({
   getDocumentsFields: thunk(async (actions, _payload, { injections, getStoreState }) => {
     const student = getStoreState().students.activeStudent;
     if (!student) return undefined;
-    const scoped = whileCurrent(activeStudentScope(getStoreState), actions);
-    return runRequest(injections.api.documentFields, {
+    return runScopedRequest(activeStudentScope(getStoreState), injections.api.documentFields, {
       params: { schoolId: student.school_id, userId: student.student_user_id, isActive: true },
-      actions: scoped,
-      onSuccess: (body) => scoped.mergeState({ documentFields: groupDocumentFields(body) }),
+      actions,
+      onSuccess: (body) => actions.mergeState({ documentFields: groupDocumentFields(body) }),
     });
   }),
 
   getStudentFields: thunk(async (actions, _payload, { injections, getStoreState }) => {
     const student = getStoreState().students.activeStudent;
     if (!student) return undefined;
-    const scoped = whileCurrent(activeStudentScope(getStoreState), actions);
-    return runRequest(injections.api.studentFields, {
+    return runScopedRequest(activeStudentScope(getStoreState), injections.api.studentFields, {
       params: { schoolId: student.school_id, userId: student.student_user_id },
-      actions: scoped,
+      actions,
       onSuccess: (body) =>
-        scoped.mergeState({ studentFields: Array.isArray(body) ? (body as StudentField[]) : [] }),
+        actions.mergeState({ studentFields: Array.isArray(body) ? (body as StudentField[]) : [] }),
     });
   }),
 

@@ -2,12 +2,14 @@ import { thunk } from 'easy-peasy';
 
 import { type RequestStatus, STATUS } from '@/config/constants';
 import { getValue, removeValue, saveValue, STORAGE_KEYS } from '@/services/deviceStorage';
+import { isRecord } from '@/services/jsonRecord';
 import { log } from '@/services/logger';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
-import { requestScope, whileCurrent } from '../requestScope';
+import { requestScope } from '../requestScope';
 import { runRequest } from '../runRequest';
+import { runScopedRequest } from '../scopedRequest';
 import type { AppThunk } from '../types';
 
 export const ENQUIRY_ERROR = 'Error , please try again';
@@ -76,9 +78,6 @@ export interface EnquiryModel extends BaseModel<EnquiryModel> {
   saveEnquiry: AppThunk<EnquiryModel, EnquiryRecord | undefined, Promise<void>>;
   hideEnquiries: AppThunk<EnquiryModel, void, Promise<void>>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const dataOf = (body: unknown): unknown => (isRecord(body) ? body.data : undefined);
 
@@ -153,13 +152,13 @@ export const enquiryModel = (): EnquiryModel => {
       actions.mergeState({ standardSchoolId: schoolId });
       // The form may switch schools before the first school's classes arrive.
       const scope = requestScope(() => getState().standardSchoolId, schoolId);
-      return runRequest(injections.api.getStandard, {
+      return runScopedRequest(scope, injections.api.getStandard, {
         params: { school_id: schoolId },
-        actions: whileCurrent(scope, actions),
+        actions,
         statusKey: 'standardStatus',
         onSuccess: (body) => {
           const standard = dataOf(body);
-          if (scope.isCurrent() && Array.isArray(standard)) {
+          if (Array.isArray(standard)) {
             actions.mergeState({ standard: standard as StandardItem[] });
           }
         },

@@ -5,12 +5,11 @@ import type { TimeGroupSection } from '@/services/timeGroups';
 
 import { baseModel, type BaseModel } from '../baseModel';
 import type { AppStoreModel } from '../model';
-import { runRequest } from '../runRequest';
+import { runScopedRequest } from '../scopedRequest';
 import {
   activeStudentScope,
   clearOnStudentChange,
   type HoldsStudentRecords,
-  whileCurrent,
 } from '../studentRecords';
 import {
   buildExamTypes,
@@ -55,11 +54,10 @@ export const examsModel = (): ExamsModel => ({
   requestExams: thunk(async (actions, _payload, { injections, getStoreState }) => {
     const studentId = getStoreState().students.active;
     if (studentId === undefined) return undefined;
-    const scoped = whileCurrent(activeStudentScope(getStoreState), actions);
-    return runRequest(injections.api.examRequest, {
+    return runScopedRequest(activeStudentScope(getStoreState), injections.api.examRequest, {
       params: studentId,
-      actions: scoped,
-      onSuccess: (body) => scoped.mergeState(buildExamTypes(body as ExamsAnswer)),
+      actions,
+      onSuccess: (body) => actions.mergeState(buildExamTypes(body as ExamsAnswer)),
     });
   }),
 

@@ -1,11 +1,11 @@
-import { type Action, action, actionOn, type Computed, computed, thunk } from 'easy-peasy';
+import { type Action, action, type Computed, computed, thunk } from 'easy-peasy';
 
 import { STATUS } from '@/config/constants';
-import { isSameId } from '@/services/arrayUtils';
 
 import { baseModel, type BaseModel } from '../baseModel';
 import { requestScope, whileCurrent } from '../requestScope';
 import { runRequest } from '../runRequest';
+import { forgetOnStudentChange } from '../studentRecords';
 import {
   buildFeeLedger,
   type CompanyDues,
@@ -21,7 +21,7 @@ import {
   totalFees,
 } from '../transforms/fees';
 import type { AppActionOn, AppThunk } from '../types';
-import type { StudentId, StudentRecord } from './students';
+import type { StudentId } from './students';
 
 export type {
   CompanyDues,
@@ -102,16 +102,10 @@ export const feesModel = (): FeesModel => ({
     state.companies = ledger.companies;
   }),
 
-  forgetOtherStudent: actionOn(
-    (_actions, storeActions) => storeActions.students.changeActive,
-    (state, target) => {
-      const nextId = (target.payload as StudentRecord | undefined)?.id;
-      if (state.studentId === undefined || isSameId(state.studentId, nextId)) return;
-      state.installments = undefined;
-      state.payments = undefined;
-      state.companies = undefined;
-      state.studentId = undefined;
-      state.status = STATUS.NOT_STARTED;
-    },
-  ),
+  forgetOtherStudent: forgetOnStudentChange<FeesModel>(() => ({
+    installments: undefined,
+    payments: undefined,
+    companies: undefined,
+    status: STATUS.NOT_STARTED,
+  })),
 });

@@ -1,4 +1,4 @@
-import { action, type Action, actionOn, computed, type Computed, thunk } from 'easy-peasy';
+import { action, type Action, computed, type Computed, thunk } from 'easy-peasy';
 
 import { STATUS } from '@/config/constants';
 import { isSameId } from '@/services/arrayUtils';
@@ -6,6 +6,7 @@ import { isSameId } from '@/services/arrayUtils';
 import { baseModel, type BaseModel } from '../baseModel';
 import { requestScope } from '../requestScope';
 import { runScopedRequest } from '../scopedRequest';
+import { forgetOnStudentChange } from '../studentRecords';
 import {
   type HomeworkBySubject,
   type HomeworkRecord,
@@ -14,7 +15,7 @@ import {
   type Id,
 } from '../transforms/homework';
 import type { AppActionOn, AppThunk } from '../types';
-import type { StudentId, StudentRecord } from './students';
+import type { StudentId } from './students';
 
 export { HomeworksBySubject } from '../transforms/homework';
 export type {
@@ -96,17 +97,11 @@ export const homeworkModel = (): HomeworkModel => ({
     (state) => (id) => Object.values(state.data ?? {}).find((subject) => isSameId(subject.id, id)),
   ),
 
-  forgetOtherStudent: actionOn(
-    (_actions, storeActions) => storeActions.students.changeActive,
-    (state, target) => {
-      const next = (target.payload as StudentRecord | undefined)?.id;
-      if (state.studentId === undefined || isSameId(state.studentId, next)) return;
-      state.data = undefined;
-      state.subjectHomework = undefined;
-      state.studentId = undefined;
-      state.requestedDate = undefined;
-      state.requestedSubjectId = undefined;
-      state.status = STATUS.NOT_STARTED;
-    },
-  ),
+  forgetOtherStudent: forgetOnStudentChange<HomeworkModel>(() => ({
+    data: undefined,
+    subjectHomework: undefined,
+    requestedDate: undefined,
+    requestedSubjectId: undefined,
+    status: STATUS.NOT_STARTED,
+  })),
 });

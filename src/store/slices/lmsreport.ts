@@ -2,16 +2,17 @@ import { type ActionOn, computed, type Computed, type State, thunk } from 'easy-
 
 import type { ApiClient, ApiResponse, Fields } from '@/api/client';
 import { type RequestStatus, STATUS } from '@/config/constants';
+import { recordsOf } from '@/services/jsonRecord';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
 import type { AppStoreModel } from '../model';
 import { runRequest } from '../runRequest';
+import { runScopedRequest } from '../scopedRequest';
 import {
   activeStudentScope,
   clearOnStudentChange,
   type HoldsStudentRecords,
-  whileCurrent,
 } from '../studentRecords';
 import {
   answeredDoubts,
@@ -23,7 +24,6 @@ import {
   type Id,
   type LectureRecord,
   type LmsTest,
-  recordsOf,
   splitTests,
   submittedAssignments,
   type SyllabusRecord,
@@ -108,15 +108,14 @@ function dayReportThunk<Item>(
     if (students.active === undefined) return undefined;
     actions.mergeState({ [report.dateKey]: date });
     const scope = activeStudentScope(getStoreState, () => [getState()[report.dateKey]]);
-    const scoped = whileCurrent(scope, actions);
-    return runRequest((params: Fields) => report.send(injections.api, params), {
+    return runScopedRequest(scope, (params: Fields) => report.send(injections.api, params), {
       params: report.query(students, date),
-      actions: scoped,
+      actions,
       statusKey: report.statusKey,
       onSuccess: (body) =>
-        scoped.mergeState(report.store(recordsOf<Item>((body as { data?: unknown })?.data))),
+        actions.mergeState(report.store(recordsOf<Item>((body as { data?: unknown })?.data))),
       onError: () => {
-        if (scope.isCurrent()) showErrorToast(REQUEST_ERROR_MESSAGE);
+        showErrorToast(REQUEST_ERROR_MESSAGE);
       },
     });
   });
@@ -158,26 +157,25 @@ export const lmsreportModel = (): LmsreportModel => ({
     const { active, activeStudent } = getStoreState().students;
     if (active === undefined) return undefined;
     const scope = activeStudentScope(getStoreState);
-    const scoped = whileCurrent(scope, actions);
-    return runRequest(injections.api.getTestReport, {
+    return runScopedRequest(scope, injections.api.getTestReport, {
       params: {
         student_user_id: activeStudent?.student_user_id,
         school_id: activeStudent?.school_id,
       },
-      actions: scoped,
+      actions,
       onSuccess: (body) => {
         const answer = (body ?? {}) as { testAttempts?: unknown; unAttemptedTests?: unknown };
         const attempts = Array.isArray(answer.testAttempts)
           ? (answer.testAttempts as TestAttempt[])
           : [];
-        scoped.mergeState({
+        actions.mergeState({
           testReport: attempts,
           testAttempts: buildTestAttempts(attempts),
           unAttemptedTests: answer.unAttemptedTests,
         });
       },
       onError: () => {
-        if (scope.isCurrent()) showErrorToast(REQUEST_ERROR_MESSAGE);
+        showErrorToast(REQUEST_ERROR_MESSAGE);
       },
     });
   }),
@@ -202,19 +200,18 @@ export const lmsreportModel = (): LmsreportModel => ({
     // The schedule shows its loading state until the test report that follows ends.
     actions.mergeState({ status: STATUS.FETCHING });
     const scope = activeStudentScope(getStoreState);
-    const scoped = whileCurrent(scope, actions);
-    return runRequest(injections.api.studentTests, {
+    return runScopedRequest(scope, injections.api.studentTests, {
       params: { student_id: active, encoded_school_id: activeStudent?.school_id },
-      actions: scoped,
+      actions,
       statusKey: 'testStatus',
       onSuccess: (body) => {
         const tests = recordsOf<LmsTest>((body as { data?: unknown })?.data);
-        scoped.mergeState({ allTests: tests, ...splitTests(tests) });
+        actions.mergeState({ allTests: tests, ...splitTests(tests) });
       },
       onError: () => {
-        if (scope.isCurrent()) showErrorToast(REQUEST_ERROR_MESSAGE);
+        showErrorToast(REQUEST_ERROR_MESSAGE);
         // No test report follows a failed list.
-        scoped.mergeState({ status: STATUS.FAILED });
+        actions.mergeState({ status: STATUS.FAILED });
       },
     });
   }),

@@ -8,6 +8,7 @@ import {
   type RequestStatus,
   STATUS,
 } from '@/config/constants';
+import { isRefusal } from '@/api/tokenRefresh';
 import { credentialStore, type TokenRecord } from '@/services/credentials';
 import { minutesSinceTime } from '@/services/dateUtils';
 import { showErrorToast } from '@/services/toast';
@@ -62,16 +63,6 @@ export function signInErrorText(response: ApiResponse<unknown>): string {
   const firstLine = `Error - ${response.problem ?? ''}`;
   const explanation = explanationOf(response.data as LoginErrorBody);
   return explanation === undefined ? firstLine : `${firstLine}\n${explanation}`;
-}
-
-function hasAnswer(response: ApiResponse<unknown>): boolean {
-  return typeof response.status === 'number';
-}
-
-function isRefusal(response: ApiResponse<unknown>): boolean {
-  return (
-    hasAnswer(response) && (response.status as number) >= 400 && (response.status as number) < 500
-  );
 }
 
 export const loginModel = (): LoginModel => ({

@@ -4,8 +4,9 @@ import { type RequestStatus, STATUS } from '@/config/constants';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
-import { isSameScope, requestScope, whileCurrent } from '../requestScope';
+import { isSameScope, requestScope } from '../requestScope';
 import { runRequest } from '../runRequest';
+import { runScopedRequest } from '../scopedRequest';
 import {
   applyMarks,
   findById,
@@ -190,12 +191,12 @@ export const newsFeedCommentsModel = (): NewsFeedCommentsModel => ({
       // held (another student was chosen since) the answer has nowhere to go,
       // but it still ends the loading instead of leaving it running for good.
       const scope = requestScope(() => repliesKey(getState()));
-      return runRequest(injections.api.viewComments, {
+      return runScopedRequest(scope, injections.api.viewComments, {
         params: payload,
-        actions: whileCurrent(scope, actions),
+        actions,
         statusKey: 'commentStatus',
         onSuccess: (body) => {
-          if (scope.isCurrent()) actions.receiveReplies({ parentId, page, answer: body });
+          actions.receiveReplies({ parentId, page, answer: body });
         },
       });
     }
@@ -213,12 +214,12 @@ export const newsFeedCommentsModel = (): NewsFeedCommentsModel => ({
       ...(isAnotherPost ? { commentData: undefined, repliesQuery: undefined } : {}),
     });
     const scope = requestScope(() => commentsKey(getState().commentsQuery), commentsKey(query));
-    return runRequest(injections.api.viewComments, {
+    return runScopedRequest(scope, injections.api.viewComments, {
       params: payload,
-      actions: whileCurrent(scope, actions),
+      actions,
       statusKey: 'commentStatus',
       onSuccess: (body) => {
-        if (scope.isCurrent()) actions.receiveComments({ page, answer: body });
+        actions.receiveComments({ page, answer: body });
       },
     });
   }),
@@ -228,12 +229,12 @@ export const newsFeedCommentsModel = (): NewsFeedCommentsModel => ({
       () => getState().commentsQuery?.news_feed_post_id,
       payload.news_feed_post_id,
     );
-    return runRequest(injections.api.postComments, {
+    return runScopedRequest(scope, injections.api.postComments, {
       params: payload,
-      actions: whileCurrent(scope, actions),
+      actions,
       statusKey: 'addCommentStatus',
       onSuccess: (body) => {
-        if (scope.isCurrent() && isCommentRecord(body)) actions.prependComment(body);
+        if (isCommentRecord(body)) actions.prependComment(body);
       },
     });
   }),
@@ -243,12 +244,12 @@ export const newsFeedCommentsModel = (): NewsFeedCommentsModel => ({
       () => getState().commentsQuery?.news_feed_post_id,
       payload.news_feed_post_id,
     );
-    return runRequest(injections.api.postComments, {
+    return runScopedRequest(scope, injections.api.postComments, {
       params: payload,
-      actions: whileCurrent(scope, actions),
+      actions,
       statusKey: 'addCommentStatus',
       onSuccess: (body) => {
-        if (scope.isCurrent() && isCommentRecord(body)) {
+        if (isCommentRecord(body)) {
           actions.appendReply({ parentId: payload.parent_id, reply: body });
         }
       },

@@ -4,8 +4,9 @@ import { type RequestStatus, STATUS } from '@/config/constants';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
-import { isSameScope, requestScope, whileCurrent } from '../requestScope';
+import { isSameScope, requestScope } from '../requestScope';
 import { runRequest } from '../runRequest';
+import { runScopedRequest } from '../scopedRequest';
 import {
   applyMarks,
   FEED_PAGE_SIZE,
@@ -228,12 +229,12 @@ export const newsFeedPostsModel = (): NewsFeedPostsModel => ({
       ...(isAnotherSchool ? { data: undefined } : {}),
     });
     const scope = requestScope(() => feedKey(getState()), [schoolId, page]);
-    return runRequest(injections.api.getPosts, {
+    return runScopedRequest(scope, injections.api.getPosts, {
       params: { ...payload, limit: FEED_PAGE_SIZE, schoolId },
-      actions: whileCurrent(scope, actions),
+      actions,
       statusKey: 'status',
       onSuccess: (body) => {
-        if (scope.isCurrent()) actions.receivePosts({ page, answer: body });
+        actions.receivePosts({ page, answer: body });
       },
     });
   }),
@@ -313,12 +314,12 @@ export const newsFeedPostsModel = (): NewsFeedPostsModel => ({
       ...(isAnotherList ? { likesViewData: undefined } : {}),
     });
     const scope = requestScope(() => likesKey(getState().likesViewQuery), likesKey(query));
-    return runRequest(injections.api.viewLikes, {
+    return runScopedRequest(scope, injections.api.viewLikes, {
       params: { ...payload, schoolId },
-      actions: whileCurrent(scope, actions),
+      actions,
       statusKey: 'likesViewStatus',
       onSuccess: (body) => {
-        if (scope.isCurrent()) actions.receiveLikes({ page, answer: body });
+        actions.receiveLikes({ page, answer: body });
       },
     });
   }),

@@ -1,4 +1,4 @@
-import { type Action, action, actionOn, type Actions, thunk, type State } from 'easy-peasy';
+import { type Action, action, type Actions, thunk, type State } from 'easy-peasy';
 
 import type { ApiClient } from '@/api/client';
 import { type RequestStatus, STATUS } from '@/config/constants';
@@ -12,13 +12,14 @@ import {
   startRazorpayPayment,
   type VerifyPayload,
 } from '@/services/paymentGateways';
-import { isSameId } from '@/services/arrayUtils';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
 import type { AppStoreModel } from '../model';
 import { type RequestScope, requestScope, whileCurrent } from '../requestScope';
 import { runRequest } from '../runRequest';
+import { runScopedRequest } from '../scopedRequest';
+import { forgetOnStudentChange } from '../studentRecords';
 import {
   addressUnderBase,
   applyVerification,
@@ -35,7 +36,7 @@ import {
   type VerifyResponse,
 } from '../transforms/paymentOrder';
 import type { AppActionOn, AppThunk, Injections } from '../types';
-import type { StudentId, StudentRecord } from './students';
+import type { StudentId } from './students';
 
 export type {
   GatewayOrder,
@@ -225,12 +226,11 @@ async function placeOrder(
       session: user.data?.currentSession,
     });
     const method = injections.api[road.method] as ApiClient['easypayOrder'];
-    await runRequest(method, {
+    await runScopedRequest(scope, method, {
       params: body,
-      actions: whileCurrent(scope, actions),
+      actions,
       statusKey: road.statusKey,
       onSuccess: (received) => {
-        if (!scope.isCurrent()) return;
         answer = received;
         isAnswered = true;
         actions.mergeState({ [road.dataKey]: received });
@@ -302,12 +302,11 @@ export const paymentsModel = (): PaymentsModel => ({
       return false;
     }
     const scope = requestScope(activeStudentOf(getStoreState));
-    return runRequest(injections.api.getEasypayStatus, {
+    return runScopedRequest(scope, injections.api.getEasypayStatus, {
       params: address,
-      actions: whileCurrent(scope, actions),
+      actions,
       statusKey: 'easypayStatus',
       onSuccess: (body) => {
-        if (!scope.isCurrent()) return;
         const response = (body as { response?: PaymentsModel['easypayData'] } | null)?.response;
         actions.mergeState({ easypayData: response });
         void actions.getHistory();
@@ -319,15 +318,14 @@ export const paymentsModel = (): PaymentsModel => ({
     const { students } = getStoreState();
     const scope = requestScope(activeStudentOf(getStoreState));
     if (students.active !== undefined) actions.mergeState({ studentId: students.active });
-    return runRequest(injections.api.onlineTransactions, {
+    return runScopedRequest(scope, injections.api.onlineTransactions, {
       params: {
         student_ids: (students.students ?? []).map((student) => student.id),
         include: 'paymentable,user',
       },
-      actions: whileCurrent(scope, actions),
+      actions,
       statusKey: 'paymentsStatus',
       onSuccess: (body) => {
-        if (!scope.isCurrent()) return;
         const list = (body as { data?: unknown } | null)?.data;
         if (Array.isArray(list)) actions.mergeState({ payments: list as OnlineTransaction[] });
       },
@@ -344,12 +342,8 @@ export const paymentsModel = (): PaymentsModel => ({
     (state as Record<string, unknown>)[road.statusKey] = STATUS.FAILED;
   }),
 
-  forgetOtherStudent: actionOn(
-    (_actions, storeActions) => storeActions.students.changeActive,
-    (state, target) => {
-      const nextId = (target.payload as StudentRecord | undefined)?.id;
-      if (state.studentId === undefined || isSameId(state.studentId, nextId)) return;
-      Object.assign(state, NO_ANSWERS, { status: STATUS.NOT_STARTED, studentId: undefined });
-    },
-  ),
+  forgetOtherStudent: forgetOnStudentChange<PaymentsModel>(() => ({
+    ...NO_ANSWERS,
+    status: STATUS.NOT_STARTED,
+  })),
 });

@@ -10,6 +10,7 @@ import {
 } from '@/config/constants';
 import { Config } from '@/config/settings';
 import { isSameId } from '@/services/arrayUtils';
+import { isRecord } from '@/services/jsonRecord';
 import { splitEmails } from '@/services/linkUtils';
 
 import { baseModel, type BaseModel } from '../baseModel';
@@ -125,10 +126,6 @@ export function readSchoolSetting(school: SchoolRecord | null | undefined, key: 
   } catch {
     return null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function readGatewaySetting(school: SchoolRecord | null | undefined): GatewaySetting | null {

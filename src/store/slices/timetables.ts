@@ -1,14 +1,14 @@
-import { actionOn, thunk } from 'easy-peasy';
+import { thunk } from 'easy-peasy';
 
 import { type RequestStatus, STATUS } from '@/config/constants';
-import { isSameId } from '@/services/arrayUtils';
 import type { ServerDateTime } from '@/services/dateUtils';
 
 import { baseModel, type BaseModel } from '../baseModel';
 import { requestScope } from '../requestScope';
 import { runScopedRequest } from '../scopedRequest';
+import { forgetOnStudentChange } from '../studentRecords';
 import type { AppActionOn, AppThunk } from '../types';
-import type { StudentId, StudentRecord } from './students';
+import type { StudentId } from './students';
 
 /** One period of the day for the student's section. */
 export interface TimetablePeriod {
@@ -64,16 +64,10 @@ export const timetablesModel = (): TimetablesModel => ({
     });
   }),
 
-  forgetOtherStudent: actionOn(
-    (_actions, storeActions) => storeActions.students.changeActive,
-    (state, target) => {
-      const next = (target.payload as StudentRecord | undefined)?.id;
-      if (state.studentId === undefined || isSameId(state.studentId, next)) return;
-      state.timetable = undefined;
-      state.timetableStatus = undefined;
-      state.studentId = undefined;
-      state.requestedDate = undefined;
-      state.status = STATUS.NOT_STARTED;
-    },
-  ),
+  forgetOtherStudent: forgetOnStudentChange<TimetablesModel>(() => ({
+    timetable: undefined,
+    timetableStatus: undefined,
+    requestedDate: undefined,
+    status: STATUS.NOT_STARTED,
+  })),
 });

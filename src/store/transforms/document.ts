@@ -1,3 +1,5 @@
+import { recordsOf } from '@/services/jsonRecord';
+
 /** One document the school asks for. */
 export interface DocumentField {
   _id: string;
@@ -27,15 +29,12 @@ export interface DocumentCategory {
   data: DocumentField[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The document fields by category: categories in the order their first
  * field comes in the answer, fields in answer order within each.
  */
 export function groupDocumentFields(body: unknown): DocumentCategory[] {
-  const fields = Array.isArray(body) ? (body.filter(isRecord) as DocumentField[]) : [];
+  const fields = recordsOf<DocumentField>(body);
   const categories = new Map<string, DocumentCategory>();
   for (const field of fields) {
     const category = field.categoryId ?? undefined;

@@ -1,5 +1,6 @@
 import { EXAM_TIME_GROUPS, type TimeGroup } from '@/config/constants';
 import type { ServerDateTime } from '@/services/dateUtils';
+import { recordsOf } from '@/services/jsonRecord';
 import { type TimeGroupSection, timeGroupName } from '@/services/timeGroups';
 
 export type Id = number | string;
@@ -101,14 +102,9 @@ export interface GradedSection {
 
 export type ExamResultSection = MarksSection | GradedSection;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The records of a wrapped list; a missing list or stray entries give nothing. */
 const listOf = <T>(wrapped: { data?: T[] | null } | null | undefined): T[] =>
-  Array.isArray(wrapped?.data)
-    ? (wrapped.data as unknown[]).filter(isRecord).map((e) => e as T)
-    : [];
+  recordsOf<T>(wrapped?.data);
 
 const dateTextOf = (paper: ExamRecord): string => String(paper.date?.date ?? '');
 

@@ -1,6 +1,7 @@
 import { STORAGE_ATTACHMENT } from '@/config/constants';
 import type { ServerDateTime } from '@/services/dateUtils';
 import { type FileInfo, getFileInfo } from '@/services/fileInfo';
+import { isRecord, recordsOf } from '@/services/jsonRecord';
 import { getRandomNumber } from '@/services/randomNumber';
 
 export type Id = number | string;
@@ -51,13 +52,7 @@ export type PicksBySchool = Record<string, AlbumPost[]>;
 export const RANDOM_PICKS_PER_SCHOOL = 4;
 export const ALBUM_REACTIONABLE_TYPE = 'Album';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const itemsOf = (album: ReceivedAlbum): AlbumPost[] => {
-  const items = album.post?.data;
-  return Array.isArray(items) ? items.filter(isRecord) : [];
-};
+const itemsOf = (album: ReceivedAlbum): AlbumPost[] => recordsOf<AlbumPost>(album.post?.data);
 
 const dateTextOf = (album: ReceivedAlbum): string => String(album.created_at?.date ?? '');
 

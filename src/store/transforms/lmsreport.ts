@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { READABLE_DATE_FORMAT, type ServerDateTime, toDayjs } from '@/services/dateUtils';
+import { isRecord, recordsOf } from '@/services/jsonRecord';
 
 export type Id = number | string;
 
@@ -147,14 +148,6 @@ export interface DoubtRecord {
   subject?: { data?: SubjectRef | null } | null;
   answered?: boolean | number | null;
   [field: string]: unknown;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The records of a list from the server; anything else gives an empty list. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as T[]) : [];
 }
 
 const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1';

@@ -3,6 +3,8 @@
  * the rules that fold its answers into what the feed slices hold.
  */
 
+import { isRecord, recordsOf } from '@/services/jsonRecord';
+
 export type Id = number | string;
 
 /** The reaction codes the server knows, in the order of the reaction picker. */
@@ -101,12 +103,6 @@ export interface ReactionMarks {
 
 export type ReactionChange = 'add' | 'change' | 'remove';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOf = <Item>(value: unknown): Item[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as Item[]) : [];
-
 /**
  * Folds one answered page into what is loaded: a later page joins the
  * loaded items, page 1 (or a page with nothing loaded) replaces them. The
@@ -118,7 +114,7 @@ export function mergePage<Item>(
   page: number | undefined,
 ): PageEnvelope<Item> {
   const received = isRecord(answer) ? answer : {};
-  const results = listOf<Item>(received.results);
+  const results = recordsOf<Item>(received.results);
   const total = received.total as number | undefined;
   const isLaterPage = (page ?? 1) > 1 && loaded !== undefined;
   return { results: isLaterPage ? [...loaded.results, ...results] : results, total };
@@ -226,7 +222,7 @@ export function mergeReplies(
   answer: unknown,
   page: number | undefined,
 ): NewsFeedComment[] {
-  const received = listOf<NewsFeedComment>(isRecord(answer) ? answer.results : undefined);
+  const received = recordsOf<NewsFeedComment>(isRecord(answer) ? answer.results : undefined);
   if ((page ?? 1) <= 1 || !held) return received;
   const heldIds = new Set(held.map((reply) => reply.id));
   return [...held, ...received.filter((reply) => !heldIds.has(reply.id))];
