@@ -6,6 +6,7 @@ import * as toast from '@/services/toast';
 import { accountsAnswer, installmentEntry, ledgerRow, onlinePayment } from '@/test/feeFixtures';
 import type { FakeReply } from '@/test/fakeHttp';
 import { AARAV, DIYA, GREEN, heldReply, paymentStore } from '@/test/paymentStore';
+import type { FakePayuCheckout } from '@/test/fakePayuCheckout';
 
 import type { OrderInput } from '../transforms/paymentOrder';
 
@@ -15,32 +16,11 @@ jest.mock('@/services/deviceInfo', () => ({
 
 jest.mock('@/platform/razorpayCheckout', () => ({ razorpayCheckout: { open: jest.fn() } }));
 
-// The PayU checkout as the native SDK behaves: listeners per event, and
-// whatever the test raises is delivered to them.
-jest.mock('@/platform/payuCheckout', () => {
-  const listeners = new Map<string, Set<(payload: unknown) => void>>();
-  return {
-    PayUBizSdk: {
-      isAvailable: jest.fn(() => true),
-      addListener: jest.fn((event: string, listener: (payload: unknown) => void) => {
-        const set = listeners.get(event) ?? new Set();
-        set.add(listener);
-        listeners.set(event, set);
-        return { remove: () => set.delete(listener) };
-      }),
-      openCheckoutScreen: jest.fn(),
-      hashGenerated: jest.fn(),
-    },
-    raise: (event: string, payload: unknown) =>
-      [...(listeners.get(event) ?? [])].forEach((listener) => listener(payload)),
-    listenerCount: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
-  };
-});
+jest.mock('@/platform/payuCheckout', () =>
+  jest.requireActual('@/test/fakePayuCheckout').fakePayuCheckout(),
+);
 
-const payu = jest.requireMock('@/platform/payuCheckout') as {
-  raise(event: string, payload: unknown): void;
-  listenerCount(): number;
-};
+const payu = jest.requireMock<FakePayuCheckout>('@/platform/payuCheckout');
 const openRazorpay = jest.mocked(razorpayCheckout.open);
 const errorToast = jest.spyOn(toast, 'showErrorToast').mockImplementation(() => {});
 

@@ -12,6 +12,7 @@ import type { FakeReply } from '@/test/fakeHttp';
 import { heldReply } from '@/test/paymentStore';
 import { afterThisTest } from '@/test/perTest';
 import { renderWithStore, runDeferredPressesAtOnce } from '@/test/renderWithStore';
+import type { FakePayuCheckout } from '@/test/fakePayuCheckout';
 
 import { EasebuzzScreen } from './EasebuzzScreen';
 import { PayuScreen } from './PayuScreen';
@@ -22,29 +23,11 @@ jest.mock('@/services/deviceInfo', () => ({
 }));
 jest.mock('@/platform/razorpayCheckout', () => ({ razorpayCheckout: { open: jest.fn() } }));
 jest.mock('@/platform/easebuzzCheckout', () => ({ easebuzzCheckout: { open: jest.fn() } }));
-// The PayU checkout as the native SDK behaves: whatever the test raises reaches the listeners.
-jest.mock('@/platform/payuCheckout', () => {
-  const listeners = new Map<string, Set<(payload: unknown) => void>>();
-  return {
-    PayUBizSdk: {
-      isAvailable: jest.fn(() => true),
-      addListener: jest.fn((event: string, listener: (payload: unknown) => void) => {
-        const set = listeners.get(event) ?? new Set();
-        set.add(listener);
-        listeners.set(event, set);
-        return { remove: () => set.delete(listener) };
-      }),
-      openCheckoutScreen: jest.fn(),
-      hashGenerated: jest.fn(),
-    },
-    raise: (event: string, payload: unknown) =>
-      [...(listeners.get(event) ?? [])].forEach((listener) => listener(payload)),
-  };
-});
+jest.mock('@/platform/payuCheckout', () =>
+  jest.requireActual('@/test/fakePayuCheckout').fakePayuCheckout(),
+);
 
-const payu = jest.requireMock('@/platform/payuCheckout') as {
-  raise(event: string, payload: unknown): void;
-};
+const payu = jest.requireMock<FakePayuCheckout>('@/platform/payuCheckout');
 const openRazorpay = jest.mocked(razorpayCheckout.open);
 const openEasebuzz = jest.mocked(easebuzzCheckout.open);
 const never = () => new Promise<never>(() => {});
