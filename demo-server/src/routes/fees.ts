@@ -2,7 +2,15 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type DemoContext, envelope, listParam, queryOf, related, requireAccount } from '../http';
+import {
+  type DemoContext,
+  envelope,
+  listParam,
+  queryOf,
+  related,
+  requireAccount,
+  sameId,
+} from '../http';
 import { schoolById } from '../records';
 import type { AccountSeed, StudentSeed } from '../seed/accounts';
 import { daysAgo, nowText } from '../seed/dates';
@@ -112,7 +120,6 @@ function stateOf(ctx: DemoContext): FeesState {
   return state;
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const companyOf = (id: Id) => FEE_COMPANIES.find((company) => sameId(company.id, id));
 const headOf = (id: Id) => FEE_HEADS.find((head) => sameId(head.id, id));
 const installmentOf = (id: Id) => INSTALLMENTS.find((installment) => sameId(installment.id, id));
