@@ -81,3 +81,20 @@ export function positiveInteger(value: unknown, fallback: number): number {
 /** Whether a sent id names a record: ids arrive as numbers or as text. */
 export const sameId = (left: unknown, right: unknown) =>
   left !== undefined && left !== null && String(left) === String(right);
+
+/**
+ * State a feature keeps for one platform where code outside its routes reads
+ * it too: made on first use, and made afresh by every admin reset after that.
+ */
+export function platformState<T>(fresh: () => T): (ctx: DemoContext) => T {
+  const states = new WeakMap<DemoContext, T>();
+  return (ctx) => {
+    let state = states.get(ctx);
+    if (state === undefined) {
+      state = fresh();
+      states.set(ctx, state);
+      ctx.onReset(() => states.set(ctx, fresh()));
+    }
+    return state;
+  };
+}

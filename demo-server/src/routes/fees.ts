@@ -6,6 +6,7 @@ import {
   type DemoContext,
   envelope,
   listParam,
+  platformState,
   queryOf,
   related,
   requireAccount,
@@ -78,8 +79,6 @@ interface FeesState {
   isFailingVerification: boolean;
 }
 
-const states = new WeakMap<DemoContext, FeesState>();
-
 function seededTransactions(): TransactionRecord[] {
   return ONLINE_PAYMENTS.map((seed) => ({
     id: seed.id,
@@ -111,14 +110,7 @@ function freshState(): FeesState {
   };
 }
 
-function stateOf(ctx: DemoContext): FeesState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = freshState();
-    states.set(ctx, state);
-  }
-  return state;
-}
+const stateOf = platformState(freshState);
 
 const companyOf = (id: Id) => FEE_COMPANIES.find((company) => sameId(company.id, id));
 const headOf = (id: Id) => FEE_HEADS.find((head) => sameId(head.id, id));
@@ -408,8 +400,6 @@ const rupees = (amount: number) => `₹ ${amount}`;
 
 /** Fee ledgers, online payments, gateway orders, checkouts and verify calls. */
 export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  ctx.onReset(() => states.set(ctx, freshState()));
-
   app.get('/v1/student/profile', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;

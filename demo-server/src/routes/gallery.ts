@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { envelope, listParam, queryOf, related, requireAccount, type DemoContext } from '../http';
+import {
+  type DemoContext,
+  envelope,
+  listParam,
+  platformState,
+  queryOf,
+  related,
+  requireAccount,
+} from '../http';
 import type { AccountSeed } from '../seed/accounts';
 import {
   ALBUM_REACTION_TYPE,
@@ -22,20 +30,11 @@ interface GalleryState {
   isRefusingReactions: boolean;
 }
 
-const states = new WeakMap<DemoContext, GalleryState>();
-
 function freshState(): GalleryState {
   return { likes: new Map(), nextReactionId: 1, isRefusingReactions: false };
 }
 
-function stateOf(ctx: DemoContext): GalleryState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = freshState();
-    states.set(ctx, state);
-  }
-  return state;
-}
+const stateOf = platformState(freshState);
 
 const reactionKey = (type: string, id: number | string) => `${type}:${id}`;
 
@@ -136,7 +135,6 @@ function targetKey(
 
 /** School albums and their reactions. */
 export function galleryRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  ctx.onReset(() => states.set(ctx, freshState()));
   // The video items' thumbnails and watch pages come from a stand-in of their service.
   videoServiceRoutes(app);
 

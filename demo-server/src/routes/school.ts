@@ -68,7 +68,6 @@ export function schoolRoutes(app: FastifyInstance, ctx: DemoContext): void {
   ctx.onReset(() => {
     requests = seededRequests();
     uploadCount = 0;
-    avatarUploads(ctx).clear();
   });
 
   // The login support screen asks before anyone has signed in.
