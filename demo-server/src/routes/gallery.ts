@@ -10,6 +10,7 @@ import {
   requireAccount,
 } from '../http';
 import type { AccountSeed } from '../seed/accounts';
+import { daysAgo } from '../seed/dates';
 import {
   ALBUM_REACTION_TYPE,
   ALBUMS,
@@ -48,16 +49,6 @@ function hasLiked(state: GalleryState, accountId: number, type: string, id: numb
   return state.likes.get(accountId)?.has(reactionKey(type, id)) ?? false;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss", `daysAgo` days before today. */
-function serverDate(daysAgo: number, hour: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - daysAgo);
-  const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  return `${date} ${pad(hour)}:00:00`;
-}
-
 function schoolIdsOfAccount(ctx: DemoContext, account: AccountSeed): Set<number> {
   return new Set(
     ctx.db.students
@@ -88,7 +79,10 @@ function albumRecord(ctx: DemoContext, state: GalleryState, accountId: number, a
     description: album.description,
     liked: hasLiked(state, accountId, ALBUM_REACTION_TYPE, album.id),
     likes: album.likes + likesOf(state, ALBUM_REACTION_TYPE, album.id),
-    created_at: { date: serverDate(album.daysAgo, album.hour), timezone: 'Asia/Kolkata' },
+    created_at: {
+      date: daysAgo(album.daysAgo, `${String(album.hour).padStart(2, '0')}:00:00`),
+      timezone: 'Asia/Kolkata',
+    },
     post: related(album.items.map((item) => itemRecord(ctx, state, accountId, item))),
   };
 }
