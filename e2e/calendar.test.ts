@@ -4,12 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sharedBrowser } from './support/browser';
-import { openSignedIn } from './support/app';
+import { button, openSignedIn } from './support/app';
 
 const browser = sharedBrowser('once');
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 const signedIn = () => openSignedIn(browser());
 

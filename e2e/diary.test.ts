@@ -5,12 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { sharedBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
-import { openSignedIn } from './support/app';
+import { button, openSignedIn } from './support/app';
 
 const browser = sharedBrowser('each');
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 const back = (page: Page) => page.getByRole('link', { name: /back$/ });
 
 const signedIn = () => openSignedIn(browser(), 'single');

@@ -3,7 +3,7 @@ import { before, test } from 'node:test';
 
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
-import { signIn } from './support/api';
+import { getJson, signIn } from './support/api';
 
 type Headers = Record<string, string>;
 
@@ -23,22 +23,15 @@ interface StudentField {
 const PDF = Buffer.from('%PDF-1.4\n% a scanned transfer certificate\n%%EOF\n');
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-async function get<T>(headers: Headers, path: string, query: Record<string, unknown>) {
-  const url = new URL(path, PLATFORM_URL);
-  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, String(value));
-  const response = await fetch(url, { headers });
-  return { status: response.status, body: (await response.json()) as T };
-}
-
 const fieldsOf = (headers: Headers, schoolId: number, userId: number) =>
-  get<DocumentField[]>(headers, '/node/document-field/all-category', {
+  getJson<DocumentField[]>(headers, '/node/document-field/all-category', {
     schoolId,
     userId,
     isActive: true,
   });
 
 const storedOf = (headers: Headers, schoolId: number, userId: number) =>
-  get<StudentField[]>(headers, '/node/student-field/all', { schoolId, userId });
+  getJson<StudentField[]>(headers, '/node/student-field/all', { schoolId, userId });
 
 /** The app's upload form, its parts in the app's order. */
 function uploadForm(parts: {

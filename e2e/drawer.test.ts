@@ -4,11 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT, sharedBrowser } from './support/browser';
-import { field, openSignedIn } from './support/app';
+import { button, field, openSignedIn } from './support/app';
 
 const browser = sharedBrowser('once');
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const signedIn = () => openSignedIn(browser());
 

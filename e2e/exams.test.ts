@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
-import { signIn } from './support/api';
+import { getJson, signIn } from './support/api';
 
 type Headers = Record<string, string>;
-
-async function get<T>(headers: Headers, path: string, query: Record<string, unknown> = {}) {
-  const url = new URL(path, PLATFORM_URL);
-  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, String(value));
-  const response = await fetch(url, { headers });
-  return { status: response.status, body: (await response.json()) as T };
-}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 function dayText(daysBack: number): string {
@@ -69,7 +61,7 @@ before(async () => {
 
 for (const student of STUDENTS) {
   test(`exam types of ${student.id} fill every time group, with marks and graded results`, async () => {
-    const { status, body } = await get<ExamsBody>(headersOf[student.account], '/v1/exam-type', {
+    const { status, body } = await getJson<ExamsBody>(headersOf[student.account], '/v1/exam-type', {
       student_id: student.id,
     });
     assert.equal(status, 200);
@@ -98,7 +90,7 @@ for (const student of STUDENTS) {
 }
 
 test('exams of another account’s student are refused', async () => {
-  const { status } = await get(headersOf.single, '/v1/exam-type', { student_id: 5001 });
+  const { status } = await getJson(headersOf.single, '/v1/exam-type', { student_id: 5001 });
   assert.equal(status, 404);
 });
 
@@ -118,10 +110,14 @@ interface Attempt {
 
 test('tests run, are to come and are over; the report holds the attempts', async () => {
   const headers = headersOf.parent;
-  const tests = await get<{ data: LmsTest[] }>(headers, '/v1/testseries/combined-institute-tests', {
-    student_id: 5001,
-    encoded_school_id: 101,
-  });
+  const tests = await getJson<{ data: LmsTest[] }>(
+    headers,
+    '/v1/testseries/combined-institute-tests',
+    {
+      student_id: 5001,
+      encoded_school_id: 101,
+    },
+  );
   assert.equal(tests.status, 200);
   const now = Date.now();
   const first = (t: LmsTest) => t.timings[0];
@@ -136,7 +132,7 @@ test('tests run, are to come and are over; the report holds the attempts', async
   );
   assert.ok(tests.body.data.some((t) => t.timings.length === 0));
 
-  const report = await get<{ testAttempts: Attempt[]; unAttemptedTests: LmsTest[] }>(
+  const report = await getJson<{ testAttempts: Attempt[]; unAttemptedTests: LmsTest[] }>(
     headers,
     '/node/test/student-test-report',
     { student_user_id: 9001, school_id: 101 },
@@ -150,7 +146,7 @@ test('tests run, are to come and are over; the report holds the attempts', async
   assert.ok(attempts.some((a) => !a.test.resultPublished && !a.studentResult.sectionwiseStats));
   assert.ok(report.body.unAttemptedTests.length > 0);
 
-  const syllabus = await get<{ subjects: { _id: string }[] }>(
+  const syllabus = await getJson<{ subjects: { _id: string }[] }>(
     headers,
     '/node/syllabus/default-data',
   );
@@ -163,11 +159,11 @@ test('tests run, are to come and are over; the report holds the attempts', async
 });
 
 test('the test report is only given for the account’s own student at its school', async () => {
-  const wrongSchool = await get(headersOf.parent, '/node/test/student-test-report', {
+  const wrongSchool = await getJson(headersOf.parent, '/node/test/student-test-report', {
     student_user_id: 9001,
     school_id: 102,
   });
-  const otherAccount = await get(headersOf.single, '/node/test/student-test-report', {
+  const otherAccount = await getJson(headersOf.single, '/node/test/student-test-report', {
     student_user_id: 9001,
     school_id: 101,
   });
@@ -197,19 +193,19 @@ for (const student of STUDENTS) {
     const headers = headersOf[student.account];
     const today = dayText(0);
     const day = { start_date: today, end_date: today };
-    const lectures = await get<Listed<Lecture>>(headers, '/v1/student/lectures', {
+    const lectures = await getJson<Listed<Lecture>>(headers, '/v1/student/lectures', {
       student_user_id: student.userId,
       section_id: student.section,
       ...day,
       include: 'userTrackings,subject',
     });
-    const assignments = await get<Listed<Assignment>>(headers, '/v1/assignments', {
+    const assignments = await getJson<Listed<Assignment>>(headers, '/v1/assignments', {
       student_id: student.id,
       section_id: student.section,
       ...day,
       include: 'subject,submission',
     });
-    const doubts = await get<Listed<Doubt>>(headers, '/v1/get-student-doubts', {
+    const doubts = await getJson<Listed<Doubt>>(headers, '/v1/get-student-doubts', {
       student_id: student.id,
       ...day,
     });
@@ -235,7 +231,7 @@ test('earlier days have their own records, some days none, and includes are hono
   const headers = headersOf.parent;
   const lecturesOn = async (daysBack: number, include = 'userTrackings,subject') =>
     (
-      await get<Listed<Lecture>>(headers, '/v1/student/lectures', {
+      await getJson<Listed<Lecture>>(headers, '/v1/student/lectures', {
         student_user_id: 9001,
         section_id: 71,
         start_date: dayText(daysBack),
@@ -251,7 +247,7 @@ test('earlier days have their own records, some days none, and includes are hono
   const bare = await lecturesOn(3, '');
   assert.ok(bare.every((lecture) => !lecture.subject && !lecture.userTrackings));
 
-  const closed = await get<Listed<Assignment>>(headers, '/v1/assignments', {
+  const closed = await getJson<Listed<Assignment>>(headers, '/v1/assignments', {
     student_id: 5001,
     section_id: 71,
     start_date: dayText(9),
@@ -265,7 +261,7 @@ test('earlier days have their own records, some days none, and includes are hono
 });
 
 test('the learning report refuses a section that is not the student’s', async () => {
-  const { status } = await get(headersOf.parent, '/v1/student/lectures', {
+  const { status } = await getJson(headersOf.parent, '/v1/student/lectures', {
     student_user_id: 9001,
     section_id: 32,
     start_date: dayText(0),

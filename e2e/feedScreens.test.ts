@@ -3,15 +3,12 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openApp, sharedBrowser } from './support/browser';
+import { button, openSignedIn } from './support/app';
+import { type AppSession, sharedBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
 
 const browser = sharedBrowser('once');
 
-const button = (scope: Page | Locator, name: string | RegExp) =>
-  scope.getByRole('button', { name, exact: typeof name === 'string' });
-const field = (page: Page, name: 'USERNAME' | 'PASSWORD') =>
-  page.getByRole('textbox', { name, exact: true });
 const post = (page: Page, id: number) => page.getByTestId(`post-${id}`);
 const comment = (page: Page, id: number) => page.getByTestId(`comment-${id}`);
 const commentInput = (page: Page) =>
@@ -19,13 +16,8 @@ const commentInput = (page: Page) =>
 
 /** A fresh device, signed in as the two-student guardian, on the SCHOOL tab with Aarav chosen. */
 async function onTheFeed(): Promise<AppSession> {
-  const session = await openApp(browser());
+  const session = await openSignedIn(browser());
   const { page } = session;
-  await button(page, 'Skip').click({ timeout: 20_000 });
-  await field(page, 'USERNAME').fill('parent', { timeout: 10_000 });
-  await field(page, 'PASSWORD').fill('demo1234');
-  await button(page, 'LOGIN').click();
-  await button(page, 'Menu').waitFor({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'SCHOOL' }).click();
   await page.getByText('SCHOOL FEEDS', { exact: true }).waitFor({ timeout: 20_000 });
   await button(page, 'CHANGE STUDENT').click({ timeout: 10_000 });

@@ -6,12 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import { sharedBrowser } from './support/browser';
 import { APP_URL } from './support/env';
 import { demoPlatform } from './support/platform';
-import { openSignedIn } from './support/app';
+import { button, openSignedIn } from './support/app';
 
 const browser = sharedBrowser('each');
 
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
 const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true });
 
 /** Every tab's list stays in the page; the chosen tab is the one marked selected. */

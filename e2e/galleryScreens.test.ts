@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn as signInAt } from './support/api';
-import { type AppSession, openApp, sharedBrowser } from './support/browser';
+import { button, openSignedIn } from './support/app';
+import { sharedBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
 
@@ -12,19 +13,7 @@ const VIDEO_ID = 'aqz-KE-bpKQ';
 
 const browser = sharedBrowser('each');
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-async function signedIn(): Promise<AppSession> {
-  const session = await openApp(browser());
-  const { page } = session;
-  await button(page, 'Skip').click({ timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'USERNAME', exact: true }).fill('parent');
-  await page.getByRole('textbox', { name: 'PASSWORD', exact: true }).fill('demo1234');
-  await button(page, 'LOGIN').click();
-  await button(page, 'Menu').waitFor({ timeout: 20_000 });
-  return session;
-}
+const signedIn = () => openSignedIn(browser());
 
 /** From the dashboard's strip of the first school to its album list. */
 async function openSchoolGallery(page: Page): Promise<void> {

@@ -7,7 +7,7 @@ import { signIn as signInAt } from './support/api';
 import { sharedBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
-import { openSignedIn } from './support/app';
+import { button, openSignedIn } from './support/app';
 
 const AUDIO_FILE = 'assembly-bell.wav';
 const PDF_FILE = 'unit-test-syllabus.pdf';
@@ -18,9 +18,6 @@ const GROUP_CARD_ALL_READ = /III-B \( Diya Sharma \) .* No unread messages$/;
 const DIYA = { id: 5002, section: 32 };
 
 const browser = sharedBrowser('once');
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** The header's back link, named after the screen it returns to. */
 const backLink = (page: Page) => page.getByRole('link', { name: /, back$/ });

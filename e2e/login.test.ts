@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { field, loginButton, pastIntro } from './support/app';
 import { type AppSession, openApp, sharedBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
 
@@ -11,15 +10,9 @@ const browser = sharedBrowser('once');
 /** A fresh device: past the intro slides to the login form. */
 async function openLogin(): Promise<AppSession> {
   const session = await openApp(browser());
-  await session.page.getByRole('button', { name: 'Skip' }).click({ timeout: 20_000 });
-  await loginButton(session.page).waitFor({ timeout: 10_000 });
+  await pastIntro(session);
   return session;
 }
-
-const field = (page: Page, name: 'USERNAME' | 'PASSWORD') =>
-  page.getByRole('textbox', { name, exact: true });
-
-const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN', exact: true });
 
 async function loginRequests() {
   return (await demoPlatform.journal()).filter((entry) => entry.path === '/v1/clients/api/login');

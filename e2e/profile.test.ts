@@ -4,32 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, signIn as signInAtPlatform } from './support/api';
-import { type AppSession, openApp, sharedBrowser } from './support/browser';
+import { button, openSignedIn, signInThroughLogin } from './support/app';
+import { sharedBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
 import { demoPlatform } from './support/platform';
 
 const browser = sharedBrowser('each');
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 const SCANNED_PDF = Buffer.from('%PDF-1.4\n% a scanned identity card\n%%EOF\n');
-
-/** A fresh device, past the intro, signed in; the dashboard is showing. */
-async function signedIn(username: string, password = DEMO_PASSWORD): Promise<AppSession> {
-  const session = await openApp(browser());
-  const { page } = session;
-  await button(page, 'Skip').click({ timeout: 20_000 });
-  await signInThroughLogin(page, username, password);
-  return session;
-}
-
-async function signInThroughLogin(page: Page, username: string, password: string) {
-  await textbox(page, 'USERNAME').fill(username, { timeout: 10_000 });
-  await textbox(page, 'PASSWORD').fill(password);
-  await button(page, 'LOGIN').click();
-  await button(page, 'Menu').waitFor({ timeout: 20_000 });
-}
 
 async function openStudentsTab(page: Page) {
   await page.getByRole('tab', { name: 'STUDENTS' }).click();
@@ -37,7 +21,7 @@ async function openStudentsTab(page: Page) {
 }
 
 test('the students tab shows the profile and documents, takes an upload and sends an address change', async () => {
-  const session = await signedIn('single');
+  const session = await openSignedIn(browser(), 'single');
   const { page } = session;
   try {
     await openStudentsTab(page);
@@ -93,7 +77,7 @@ test('the students tab shows the profile and documents, takes an upload and send
 });
 
 test('a new username is refused with a wrong current password, taken with the right one, and signs in next time', async () => {
-  const session = await signedIn('single');
+  const session = await openSignedIn(browser(), 'single');
   const { page } = session;
   try {
     await button(page, 'Menu').click();
@@ -125,7 +109,8 @@ test('a new username is refused with a wrong current password, taken with the ri
     await button(page, 'Menu').click({ timeout: 20_000 });
     await button(page, 'LOGOUT').click({ timeout: 10_000 });
     await button(page, 'Yes, Logout').click({ timeout: 10_000 });
-    await signInThroughLogin(page, 'anil.mehta', DEMO_PASSWORD);
+    await signInThroughLogin(page, 'anil.mehta');
+    await button(page, 'Menu').waitFor({ timeout: 20_000 });
 
     for (const line of session.consoleLines) {
       assert.ok(!line.includes(DEMO_PASSWORD), `the password was printed: ${line}`);

@@ -5,12 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, sharedBrowser } from './support/browser';
 import { PLATFORM_URL } from './support/env';
-import { openSignedIn } from './support/app';
+import { button, openSignedIn } from './support/app';
 
 const browser = sharedBrowser('once');
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Earlier screens of the stack stay in the page under the shown one, which comes last. */
 const shownText = (page: Page, text: string, exact = false) =>

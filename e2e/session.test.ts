@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { DEMO_PASSWORD } from './support/api';
+import { loginButton, pastIntro, signInThroughLogin as signIn } from './support/app';
 import { type AppSession, openApp, sharedBrowser } from './support/browser';
 import { demoPlatform } from './support/platform';
 
-const PASSWORD = 'demo1234';
-
 const browser = sharedBrowser('each');
-
-const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN', exact: true });
-const field = (page: Page, name: 'USERNAME' | 'PASSWORD') =>
-  page.getByRole('textbox', { name, exact: true });
-
-async function pastIntro(session: AppSession): Promise<void> {
-  await session.page.getByRole('button', { name: 'Skip' }).click({ timeout: 20_000 });
-  await loginButton(session.page).waitFor({ timeout: 10_000 });
-}
-
-async function signIn(page: Page, username: string, password = PASSWORD): Promise<void> {
-  await field(page, 'USERNAME').fill(username);
-  await field(page, 'PASSWORD').fill(password);
-  await loginButton(page).click();
-}
 
 /** Nothing the browser printed may carry the password or a token the platform issued. */
 async function assertNothingSecretPrinted(session: AppSession): Promise<void> {
@@ -31,7 +14,7 @@ async function assertNothingSecretPrinted(session: AppSession): Promise<void> {
     .map((entry) => entry.headers.authorization?.replace('Bearer ', ''))
     .filter((token): token is string => Boolean(token));
   for (const line of session.consoleLines) {
-    assert.ok(!line.includes(PASSWORD), `the password was printed: ${line}`);
+    assert.ok(!line.includes(DEMO_PASSWORD), `the password was printed: ${line}`);
     for (const token of tokens) assert.ok(!line.includes(token), `a token was printed: ${line}`);
   }
   assert.deepEqual(session.consoleErrors, []);
@@ -61,13 +44,13 @@ for (const [label, username, password, toast] of [
   [
     'an account without the guardian role',
     'teacher',
-    PASSWORD,
+    DEMO_PASSWORD,
     'SORRY, YOU ARE NOT AUTHORIZED TO USE THIS APPLICATION.',
   ],
   [
     'a guardian with no students',
     'nostudents',
-    PASSWORD,
+    DEMO_PASSWORD,
     'SORRY NO STUDENTS LINKED TO YOUR ACCOUNT, PLEASE CONTACT SCHOOL',
   ],
 ] as const) {

@@ -1,4 +1,4 @@
-import type { DemoContext } from './http';
+import { type DemoContext, platformState } from './http';
 
 export interface UploadedAvatar {
   name: string;
@@ -7,16 +7,7 @@ export interface UploadedAvatar {
 }
 
 /** Pictures uploaded since the last reset, by the platform user id they show. */
-const uploadsByContext = new WeakMap<DemoContext, Map<string, UploadedAvatar>>();
-
-export function avatarUploads(ctx: DemoContext): Map<string, UploadedAvatar> {
-  let uploads = uploadsByContext.get(ctx);
-  if (!uploads) {
-    uploads = new Map();
-    uploadsByContext.set(ctx, uploads);
-  }
-  return uploads;
-}
+export const avatarUploads = platformState(() => new Map<string, UploadedAvatar>());
 
 export function avatarAddress(ctx: DemoContext, upload: UploadedAvatar): string {
   return `${ctx.publicUrl}storage/avatars/${upload.name}`;

@@ -66,3 +66,35 @@ export function listParam(query: Query, name: string): string[] {
   if (value === undefined) return [];
   return Array.isArray(value) ? value : [value];
 }
+
+/** A body or query field as trimmed text: empty when it is missing. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim();
+}
+
+/** A page number or size as sent, or the fallback when it is not a whole number above 0. */
+export function positiveInteger(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+/** Whether a sent id names a record: ids arrive as numbers or as text. */
+export const sameId = (left: unknown, right: unknown) =>
+  left !== undefined && left !== null && String(left) === String(right);
+
+/**
+ * State a feature keeps for one platform where code outside its routes reads
+ * it too: made on first use, and made afresh by every admin reset after that.
+ */
+export function platformState<T>(fresh: () => T): (ctx: DemoContext) => T {
+  const states = new WeakMap<DemoContext, T>();
+  return (ctx) => {
+    let state = states.get(ctx);
+    if (state === undefined) {
+      state = fresh();
+      states.set(ctx, state);
+      ctx.onReset(() => states.set(ctx, fresh()));
+    }
+    return state;
+  };
+}

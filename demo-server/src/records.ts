@@ -1,6 +1,6 @@
 import { avatarOf } from './avatars';
 import type { DemoContext } from './http';
-import { related } from './http';
+import { related, text } from './http';
 import { albumsForAccount } from './routes/gallery';
 import type { AccountSeed, StudentSeed } from './seed/accounts';
 import type { SchoolSeed } from './seed/schools';
@@ -68,6 +68,15 @@ export function studentsOf(ctx: DemoContext, account: AccountSeed): StudentSeed[
   return account.studentIds
     .map((id) => ctx.db.students.find((student) => student.id === id))
     .filter((student): student is StudentSeed => Boolean(student));
+}
+
+/** The account's own student with this id, as a request names it. */
+export function ownStudent(
+  ctx: DemoContext,
+  account: AccountSeed,
+  id: unknown,
+): StudentSeed | undefined {
+  return studentsOf(ctx, account).find((student) => String(student.id) === text(id));
 }
 
 export function profileRecord(ctx: DemoContext, account: AccountSeed) {

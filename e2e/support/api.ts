@@ -25,3 +25,15 @@ export async function signIn(
   if (isJson) headers['content-type'] = 'application/json';
   return headers;
 }
+
+/** A GET at the platform with the given query: its status and JSON body. */
+export async function getJson<T>(
+  headers: Record<string, string>,
+  path: string,
+  query: Record<string, unknown> = {},
+): Promise<{ status: number; body: T }> {
+  const url = new URL(path, PLATFORM_URL);
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, String(value));
+  const response = await fetch(url, { headers });
+  return { status: response.status, body: (await response.json()) as T };
+}

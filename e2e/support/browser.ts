@@ -12,10 +12,11 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Console errors and uncaught page errors seen so far (not the browser's own resource lines). */
+  /**
+   * Console errors and uncaught page errors seen so far. The browser's own
+   * lines for answers with an error status are left out: tests provoke those.
+   */
   consoleErrors: string[];
-  /** The browser's lines for answers with an error status: expected where a test provokes them. */
-  failedResourceLines: string[];
   /** Every console line, to check nothing secret is printed. */
   consoleLines: string[];
   close(): Promise<void>;
@@ -43,14 +44,13 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppSession>
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];
-  const failedResourceLines: string[] = [];
   page.on('console', (message) => {
     const text = message.text();
     consoleLines.push(text);
-    if (message.type() !== 'error') return;
-    if (text.startsWith('Failed to load resource: the server responded with a status of')) {
-      failedResourceLines.push(text);
-    } else {
+    if (
+      message.type() === 'error' &&
+      !text.startsWith('Failed to load resource: the server responded with a status of')
+    ) {
       consoleErrors.push(text);
     }
   });
@@ -62,7 +62,6 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppSession>
     page,
     consoleErrors,
     consoleLines,
-    failedResourceLines,
     close: () => context.close(),
   };
 }

@@ -3,6 +3,8 @@
  * t running from 0 to 1 over one loop. `npm run artwork` encodes them as GIFs.
  */
 
+import { C } from './svgKit';
+
 export interface Animation {
   file: string;
   width: number;
@@ -15,23 +17,6 @@ export interface Animation {
 
 const W = 360;
 const H = 640;
-
-const C = {
-  ink: '#21303D',
-  deep: '#2B4162',
-  blue: '#5BC0EB',
-  azure: '#507DBC',
-  teal: '#17BEBB',
-  green: '#9BC53D',
-  red: '#D7263D',
-  coral: '#FF8A5B',
-  gold: '#FFC857',
-  jonquil: '#F7CB15',
-  cream: '#EDE7D9',
-  paper: '#FAF7F9',
-  grey: '#AEB4BA',
-  white: '#ffffff',
-};
 
 const wave = (t: number, phase = 0) => Math.sin((t + phase) * Math.PI * 2);
 

@@ -5,6 +5,8 @@
  * demo-server/assets/ by renderDemoAssets.ts; the files are committed.
  */
 
+import { C as APP_COLOURS, svg } from './svgKit';
+
 export interface DemoDrawing {
   /** File name under demo-server/assets/; ".jpg" files are rendered as JPEG. */
   file: string;
@@ -14,40 +16,19 @@ export interface DemoDrawing {
 }
 
 const C = {
-  ink: '#21303D',
-  deep: '#2B4162',
+  ...APP_COLOURS,
   sky: '#8FD3F4',
   skyLow: '#D8F1FB',
   dusk: '#F6B38E',
-  blue: '#5BC0EB',
-  azure: '#507DBC',
-  teal: '#17BEBB',
-  green: '#9BC53D',
   grass: '#6FAE3A',
   forest: '#3F7D3A',
-  mint: '#40C9A2',
-  red: '#D7263D',
-  coral: '#FF8A5B',
-  gold: '#FFC857',
-  jonquil: '#F7CB15',
-  cream: '#EDE7D9',
-  paper: '#FAF7F9',
-  grey: '#AEB4BA',
-  slate: '#6F8496',
-  skin: '#F2C7A5',
   skinDark: '#C68E64',
-  hair: '#3A2E39',
-  white: '#ffffff',
   brick: '#B5533C',
   track: '#C9573F',
 };
 
 const PHOTO_WIDTH = 960;
 const PHOTO_HEIGHT = 640;
-
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
 
 function photo(body: string): string {
   return svg(PHOTO_WIDTH, PHOTO_HEIGHT, body);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type DemoContext, queryOf, requireAccount } from '../http';
+import { type DemoContext, queryOf, requireAccount, text } from '../http';
 import { studentsOf } from '../records';
 import type { AccountSeed, StudentSeed } from '../seed/accounts';
 import { daysAgo, nowText } from '../seed/dates';
@@ -53,9 +53,6 @@ const FILE_KINDS: {
     matches: (b) => b.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])),
   },
 ];
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value).trim();
 
 /** A one-page PDF naming the document, standing in for a scanned file. */
 function placeholderPdf(title: string): Buffer {

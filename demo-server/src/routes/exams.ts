@@ -1,6 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type DemoContext, envelope, type Query, queryOf, related, requireAccount } from '../http';
+import {
+  type DemoContext,
+  envelope,
+  type Query,
+  queryOf,
+  related,
+  requireAccount,
+  text,
+} from '../http';
 import { studentsOf } from '../records';
 import type { StudentSeed } from '../seed/accounts';
 import { daysAgo } from '../seed/dates';
@@ -18,9 +26,6 @@ import {
   type TestSeed,
   TESTS,
 } from '../seed/exams';
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value).trim();
 
 /** The account's own student named by a query field, or a 404 like the platform's. */
 function ownStudent(

@@ -2,7 +2,16 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type DemoContext, envelope, listParam, queryOf, related, requireAccount } from '../http';
+import {
+  type DemoContext,
+  envelope,
+  listParam,
+  platformState,
+  queryOf,
+  related,
+  requireAccount,
+  sameId,
+} from '../http';
 import { schoolById } from '../records';
 import type { AccountSeed, StudentSeed } from '../seed/accounts';
 import { daysAgo, nowText } from '../seed/dates';
@@ -70,8 +79,6 @@ interface FeesState {
   isFailingVerification: boolean;
 }
 
-const states = new WeakMap<DemoContext, FeesState>();
-
 function seededTransactions(): TransactionRecord[] {
   return ONLINE_PAYMENTS.map((seed) => ({
     id: seed.id,
@@ -103,16 +110,8 @@ function freshState(): FeesState {
   };
 }
 
-function stateOf(ctx: DemoContext): FeesState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = freshState();
-    states.set(ctx, state);
-  }
-  return state;
-}
+const stateOf = platformState(freshState);
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const companyOf = (id: Id) => FEE_COMPANIES.find((company) => sameId(company.id, id));
 const headOf = (id: Id) => FEE_HEADS.find((head) => sameId(head.id, id));
 const installmentOf = (id: Id) => INSTALLMENTS.find((installment) => sameId(installment.id, id));
@@ -401,8 +400,6 @@ const rupees = (amount: number) => `₹ ${amount}`;
 
 /** Fee ledgers, online payments, gateway orders, checkouts and verify calls. */
 export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  ctx.onReset(() => states.set(ctx, freshState()));
-
   app.get('/v1/student/profile', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;

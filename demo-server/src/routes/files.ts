@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DemoContext } from '../http';
 import { ATTACHMENT_SAMPLES, AUDIO_SAMPLE } from '../seed/attachments';
 
-export const ATTACHMENTS_DIR = join(__dirname, '..', '..', 'assets', 'attachments');
+const ATTACHMENTS_DIR = join(__dirname, '..', '..', 'assets', 'attachments');
 
 /** How a sample answers: as it is, with a server error, cut short, or slowly. */
 export type FileAnswer = 'normal' | 'error' | 'truncated' | 'slow';

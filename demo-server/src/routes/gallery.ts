@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
-import { envelope, listParam, queryOf, related, requireAccount, type DemoContext } from '../http';
+import {
+  type DemoContext,
+  envelope,
+  listParam,
+  platformState,
+  queryOf,
+  related,
+  requireAccount,
+} from '../http';
 import type { AccountSeed } from '../seed/accounts';
+import { daysAgo } from '../seed/dates';
 import {
   ALBUM_REACTION_TYPE,
   ALBUMS,
@@ -22,20 +31,11 @@ interface GalleryState {
   isRefusingReactions: boolean;
 }
 
-const states = new WeakMap<DemoContext, GalleryState>();
-
 function freshState(): GalleryState {
   return { likes: new Map(), nextReactionId: 1, isRefusingReactions: false };
 }
 
-function stateOf(ctx: DemoContext): GalleryState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = freshState();
-    states.set(ctx, state);
-  }
-  return state;
-}
+const stateOf = platformState(freshState);
 
 const reactionKey = (type: string, id: number | string) => `${type}:${id}`;
 
@@ -47,16 +47,6 @@ function likesOf(state: GalleryState, type: string, id: number): number {
 
 function hasLiked(state: GalleryState, accountId: number, type: string, id: number): boolean {
   return state.likes.get(accountId)?.has(reactionKey(type, id)) ?? false;
-}
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss", `daysAgo` days before today. */
-function serverDate(daysAgo: number, hour: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - daysAgo);
-  const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  return `${date} ${pad(hour)}:00:00`;
 }
 
 function schoolIdsOfAccount(ctx: DemoContext, account: AccountSeed): Set<number> {
@@ -89,7 +79,10 @@ function albumRecord(ctx: DemoContext, state: GalleryState, accountId: number, a
     description: album.description,
     liked: hasLiked(state, accountId, ALBUM_REACTION_TYPE, album.id),
     likes: album.likes + likesOf(state, ALBUM_REACTION_TYPE, album.id),
-    created_at: { date: serverDate(album.daysAgo, album.hour), timezone: 'Asia/Kolkata' },
+    created_at: {
+      date: daysAgo(album.daysAgo, `${String(album.hour).padStart(2, '0')}:00:00`),
+      timezone: 'Asia/Kolkata',
+    },
     post: related(album.items.map((item) => itemRecord(ctx, state, accountId, item))),
   };
 }
@@ -136,7 +129,6 @@ function targetKey(
 
 /** School albums and their reactions. */
 export function galleryRoutes(app: FastifyInstance, ctx: DemoContext): void {
-  ctx.onReset(() => states.set(ctx, freshState()));
   // The video items' thumbnails and watch pages come from a stand-in of their service.
   videoServiceRoutes(app);
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type DemoContext, envelope, queryOf, requireAccount } from '../http';
+import { type DemoContext, envelope, positiveInteger, queryOf, requireAccount } from '../http';
 import { studentsOf } from '../records';
 import type { AccountSeed } from '../seed/accounts';
 import { nowText } from '../seed/dates';
@@ -9,11 +9,6 @@ import { INBOX_ROUNDS, inboxSeed, type NotificationSeed } from '../seed/inbox';
 const DEFAULT_LIMIT = 15;
 const MAX_LIMIT = 100;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
-function positiveInteger(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
 
 /** The inbox: notification pages and read marks. */
 export function inboxRoutes(app: FastifyInstance, ctx: DemoContext): void {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findAccount } from '../db';
-import { type DemoContext, queryOf, requireAccount } from '../http';
+import { type DemoContext, positiveInteger, queryOf, requireAccount, sameId } from '../http';
 import { studentsOf } from '../records';
 import type { AccountSeed } from '../seed/accounts';
 import {
@@ -96,11 +96,6 @@ function freshState(): FeedState {
   return state;
 }
 
-function positiveInteger(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
 function pageOf<Item>(items: Item[], query: Record<string, unknown>) {
   const page = positiveInteger(query.page, 1);
   const limit = Math.min(positiveInteger(query.limit, DEFAULT_LIMIT), MAX_LIMIT);
@@ -110,9 +105,6 @@ function pageOf<Item>(items: Item[], query: Record<string, unknown>) {
 /** Oldest first. */
 const byTime = (a: { createdAt: string }, b: { createdAt: string }) =>
   a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0;
-
-const sameId = (left: unknown, right: unknown) =>
-  left !== undefined && left !== null && String(left) === String(right);
 
 /** The second service's own answer for a refusal. */
 function refuse(reply: FastifyReply, code: number, message: string) {

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { avatarAddress, avatarUploads } from '../avatars';
-import { type DemoContext, envelope, queryOf, requireAccount } from '../http';
-import { schoolById, schoolContactRecord, studentsOf } from '../records';
+import { type DemoContext, envelope, queryOf, requireAccount, text } from '../http';
+import { ownStudent, schoolById, schoolContactRecord, studentsOf } from '../records';
 import type { AccountSeed } from '../seed/accounts';
 import { daysAgo, nowText } from '../seed/dates';
 import { PROFILE_REQUESTS, TEACHERS } from '../seed/school';
@@ -39,14 +39,6 @@ function fieldsOf(request: FastifyRequest): Fields {
   return (request.body ?? {}) as Fields;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
-
-function ownsStudent(ctx: DemoContext, account: AccountSeed, studentId: unknown): boolean {
-  return studentsOf(ctx, account).some((student) => String(student.id) === text(studentId));
-}
-
 /** The platform user ids whose picture this account may change: its own and its students'. */
 function ownsPicture(ctx: DemoContext, account: AccountSeed, userId: string): boolean {
   if (String(account.id) === userId) return true;
@@ -76,7 +68,6 @@ export function schoolRoutes(app: FastifyInstance, ctx: DemoContext): void {
   ctx.onReset(() => {
     requests = seededRequests();
     uploadCount = 0;
-    avatarUploads(ctx).clear();
   });
 
   // The login support screen asks before anyone has signed in.
@@ -90,7 +81,7 @@ export function schoolRoutes(app: FastifyInstance, ctx: DemoContext): void {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const studentId = queryOf(request).student_id;
-    if (!ownsStudent(ctx, account, studentId)) {
+    if (!ownStudent(ctx, account, studentId)) {
       return reply.code(404).send({ message: 'Student not found.' });
     }
     return TEACHERS[Number(studentId)] ?? { classTeacher: '', teacherSubjects: [] };
@@ -100,7 +91,7 @@ export function schoolRoutes(app: FastifyInstance, ctx: DemoContext): void {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const fields = fieldsOf(request);
-    if (!ownsStudent(ctx, account, fields.student_id)) {
+    if (!ownStudent(ctx, account, fields.student_id)) {
       return reply.code(422).send({ message: 'The selected student id is invalid.' });
     }
     const address = text(fields.address);

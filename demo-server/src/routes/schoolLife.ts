@@ -8,9 +8,10 @@ import {
   queryOf,
   related,
   requireAccount,
+  text,
 } from '../http';
-import { studentRecord, studentsOf } from '../records';
-import type { AccountSeed, StudentSeed } from '../seed/accounts';
+import { ownStudent, studentRecord, studentsOf } from '../records';
+import type { StudentSeed } from '../seed/accounts';
 import {
   CLASSROOMS,
   EVENTS,
@@ -77,18 +78,6 @@ function serverDateTime(text: string) {
 }
 
 // ---------------------------------------------------------------- shared helpers
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
-
-function ownedStudent(
-  ctx: DemoContext,
-  account: AccountSeed,
-  id: unknown,
-): StudentSeed | undefined {
-  return studentsOf(ctx, account).find((student) => String(student.id) === text(id));
-}
 
 function fileAddress(ctx: DemoContext, file: string): string {
   return `${ctx.publicUrl}storage/demo/${file}`;
@@ -471,7 +460,7 @@ export function schoolLifeRoutes(app: FastifyInstance, ctx: DemoContext): void {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const query = queryOf(request);
-    const student = ownedStudent(ctx, account, query.id);
+    const student = ownStudent(ctx, account, query.id);
     if (!student) return reply.code(404).send({ message: 'Student not found.' });
     const range = dayRange(query, 'startDate', 'endDate');
     if (!range) return refuse(reply, 'Give a start date and an end date after it.');
@@ -490,7 +479,7 @@ export function schoolLifeRoutes(app: FastifyInstance, ctx: DemoContext): void {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const query = queryOf(request);
-    const student = ownedStudent(ctx, account, query.student_id);
+    const student = ownStudent(ctx, account, query.student_id);
     if (!student) return reply.code(404).send({ message: 'Student not found.' });
     const ofSection = HOMEWORK.filter((seed) => seed.section_id === student.section_id);
 
@@ -515,7 +504,7 @@ export function schoolLifeRoutes(app: FastifyInstance, ctx: DemoContext): void {
     if (!account) return reply;
     const query = queryOf(request);
     const asked = text(query.student_id);
-    const student = asked ? ownedStudent(ctx, account, asked) : undefined;
+    const student = asked ? ownStudent(ctx, account, asked) : undefined;
     if (asked && !student) return reply.code(404).send({ message: 'Student not found.' });
     const studentIds = student ? [student.id] : account.studentIds;
     const hasApplicant = text(query.include).split(',').includes('appliedBy');
@@ -534,7 +523,7 @@ export function schoolLifeRoutes(app: FastifyInstance, ctx: DemoContext): void {
       return refuse(reply, 'The leavable type must be student.');
     }
     const ids = leavableIds(fields);
-    const students = ids.map((id) => ownedStudent(ctx, account, id));
+    const students = ids.map((id) => ownStudent(ctx, account, id));
     if (ids.length === 0 || students.some((student) => !student)) {
       return refuse(reply, 'The selected leavable ids are invalid.');
     }

@@ -48,7 +48,7 @@ export const ANNOUNCEMENTS: Record<number, AnnouncementSeed[]> = {
   ],
 };
 
-export const NEWSLETTERS: Record<number, NewsletterSeed[]> = {
+const NEWSLETTERS: Record<number, NewsletterSeed[]> = {
   101: [
     {
       id: 2151,
