@@ -45,6 +45,12 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** The file stored at `path`; a folder's entry is not one. */
+async function fileAt(files: BlobStore, path: string): Promise<Blob | null> {
+  const blob = await files.get(path);
+  return blob && blob.type !== FOLDER_MARK ? blob : null;
+}
+
 function parentsOf(path: string): string[] {
   const segments = path.split('/').filter(Boolean);
   return segments.map((_segment, index) => `/${segments.slice(0, index + 1).join('/')}`);
@@ -107,8 +113,8 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
   }
 
   async function moveWithin(files: BlobStore, from: string, to: string): Promise<boolean> {
-    const blob = await files.get(from);
-    if (!blob || blob.type === FOLDER_MARK) return fail('move', 'no such file');
+    const blob = await fileAt(files, from);
+    if (!blob) return fail('move', 'no such file');
     await files.put(to, blob);
     await files.remove(from);
     return true;
@@ -152,8 +158,8 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
     if (!uri.startsWith(FILE_SCHEME)) return { uri, release: () => undefined };
     const path = uri.slice(FILE_SCHEME.length);
     return withStore('read', null, async (files) => {
-      const blob = await files.get(path);
-      if (!blob || blob.type === FOLDER_MARK) return null;
+      const blob = await fileAt(files, path);
+      if (!blob) return null;
       const objectUrl = deps.createObjectURL(blob);
       return { uri: objectUrl, release: () => deps.revokeObjectURL(objectUrl) };
     });
@@ -176,8 +182,8 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
     download,
     readBase64: (path) =>
       withStore('read', null, async (files) => {
-        const blob = await files.get(path);
-        if (!blob || blob.type === FOLDER_MARK) return null;
+        const blob = await fileAt(files, path);
+        if (!blob) return null;
         return fromUint8Array(new Uint8Array(await blob.arrayBuffer()));
       }),
     writeBase64: (path, base64) =>
@@ -193,8 +199,8 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
       }),
     openFile: (path, mimeType) =>
       withStore('open', false, async (files) => {
-        const blob = await files.get(path);
-        if (!blob || blob.type === FOLDER_MARK) return fail('open', 'no such file');
+        const blob = await fileAt(files, path);
+        if (!blob) return fail('open', 'no such file');
         const objectUrl = deps.createObjectURL(new Blob([blob], { type: mimeType }));
         const isOpened = deps.openWindow(objectUrl);
         setTimeout(
