@@ -2,6 +2,7 @@ import { fromUint8Array, toUint8Array } from 'js-base64';
 
 import { log } from '@/services/logger';
 
+import { describeError } from './describeError';
 import { fileFolders } from './fileFolders';
 import type {
   DownloadOptions,
@@ -39,10 +40,6 @@ const OPENED_URL_LIFETIME_MS = 60_000;
 function fail(action: string, reason: string): false {
   log(`[files] ${action} failed: ${reason}`);
   return false;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The file stored at `path`; a folder's entry is not one. */
@@ -88,7 +85,7 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
   let storePromise: Promise<BlobStore | null> | null = null;
   const store = () => {
     storePromise ??= deps.openStore().catch((error: unknown) => {
-      log(`[files] no file store: ${describe(error)}`);
+      log(`[files] no file store: ${describeError(error)}`);
       return null;
     });
     return storePromise;
@@ -107,7 +104,7 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
       }
       return await run(files);
     } catch (error) {
-      fail(action, describe(error));
+      fail(action, describeError(error));
       return fallback;
     }
   }
@@ -150,7 +147,7 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
       if (!(await moveWithin(files, temporary, path))) return await failed('could not move');
       return { ok: true };
     } catch (error) {
-      return failed(describe(error));
+      return failed(describeError(error));
     }
   }
 
