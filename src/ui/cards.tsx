@@ -21,7 +21,7 @@ export function CardX({ style, accessibilityRole, ...rest }: CardXProps) {
 }
 
 /** A flat card in the loading colour, the frame of the skeletons. */
-function LoadingCard({ style, elevation: _elevation, ...rest }: CardXProps) {
+function LoadingCard({ style, ...rest }: CardXProps) {
   const { theme } = useTheme();
   return (
     <CardX
@@ -77,7 +77,7 @@ function SkeletonLines() {
 
 export function MediaCardLoading(props: ViewProps) {
   return (
-    <LoadingCard elevation={4} testID="media-card-loading" {...props}>
+    <LoadingCard testID="media-card-loading" {...props}>
       <SkeletonLines />
     </LoadingCard>
   );
