@@ -1,16 +1,5 @@
-import { getDocumentAsync } from 'expo-document-picker';
-
-import { log } from '@/services/logger';
-
-import type {
-  DocumentPickerLayer,
-  DocumentPickOptions,
-  PickedDocument,
-} from './documentPicker.types';
-import { documentPickerFrom, type PickOutcome } from './pickSingleDocument';
-
-const ANY_FILE = '*/*';
-const FALLBACK_TYPE = 'application/octet-stream';
+import type { DocumentPickerLayer } from './documentPicker.types';
+import { documentPickerFrom, FALLBACK_TYPE } from './pickSingleDocument';
 
 // The browser hands out a new object address on every pick; the same file
 // keeps its first one, so a file picked twice is recognised by its address.
@@ -31,31 +20,6 @@ function addressOf(file: File, offered: string): string {
   return offered;
 }
 
-async function pickDocuments({
-  multiple = false,
-  type = ANY_FILE,
-}: DocumentPickOptions): Promise<PickOutcome> {
-  try {
-    // Without base64 the picker does not read every file into memory.
-    const result = await getDocumentAsync({ type, multiple, base64: false });
-    if (result.canceled) return { status: 'cancelled' };
-    const files = result.assets.map((asset): PickedDocument => {
-      const { file } = asset;
-      return {
-        uri: file ? addressOf(file, asset.uri) : asset.uri,
-        type: asset.mimeType || file?.type || FALLBACK_TYPE,
-        name: asset.name,
-        ...(file ? { file } : {}),
-      };
-    });
-    return { status: 'picked', files };
-  } catch (error) {
-    const reason = error instanceof Error ? `${error.name} (${error.message})` : 'unknown error';
-    log(`LOG_document pick failed: ${reason}`);
-    return { status: 'failed' };
-  }
-}
-
 export { PICKER_TYPES } from './documentPicker.types';
 export type {
   DocumentPickerLayer,
@@ -65,4 +29,16 @@ export type {
   PickerType,
 } from './documentPicker.types';
 
-export const documentPicker: DocumentPickerLayer = documentPickerFrom(pickDocuments);
+export const documentPicker: DocumentPickerLayer = documentPickerFrom(
+  // Without base64 the picker does not read every file into memory.
+  { base64: false },
+  (asset) => {
+    const { file } = asset;
+    return {
+      uri: file ? addressOf(file, asset.uri) : asset.uri,
+      type: asset.mimeType || file?.type || FALLBACK_TYPE,
+      name: asset.name,
+      ...(file ? { file } : {}),
+    };
+  },
+);

@@ -5,6 +5,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { log } from '@/services/logger';
 
+import { describeError } from './describeError';
 import { fileFolders } from './fileFolders';
 import type {
   DownloadOptions,
@@ -22,12 +23,8 @@ const OPENED_COPIES = 'opened';
 const uriOf = (path: string) => (path.startsWith(FILE_SCHEME) ? path : `${FILE_SCHEME}${path}`);
 const pathOf = (uri: string) => (uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri);
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 function fail(action: string, error: unknown): false {
-  log(`[files] ${action} failed: ${describe(error)}`);
+  log(`[files] ${action} failed: ${describeError(error)}`);
   return false;
 }
 
@@ -99,7 +96,7 @@ async function download(
     fail('download', error);
     removeQuietly(temporary);
     if (placed && nameOf(placed.uri) !== nameOf(path)) removeQuietly(placed);
-    return { ok: false, reason: describe(error) };
+    return { ok: false, reason: describeError(error) };
   }
 }
 

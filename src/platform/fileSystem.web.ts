@@ -2,6 +2,7 @@ import { fromUint8Array, toUint8Array } from 'js-base64';
 
 import { log } from '@/services/logger';
 
+import { describeError } from './describeError';
 import { fileFolders } from './fileFolders';
 import type {
   DownloadOptions,
@@ -41,8 +42,10 @@ function fail(action: string, reason: string): false {
   return false;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+/** The file stored at `path`; a folder's entry is not one. */
+async function fileAt(files: BlobStore, path: string): Promise<Blob | null> {
+  const blob = await files.get(path);
+  return blob && blob.type !== FOLDER_MARK ? blob : null;
 }
 
 function parentsOf(path: string): string[] {
@@ -82,7 +85,7 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
   let storePromise: Promise<BlobStore | null> | null = null;
   const store = () => {
     storePromise ??= deps.openStore().catch((error: unknown) => {
-      log(`[files] no file store: ${describe(error)}`);
+      log(`[files] no file store: ${describeError(error)}`);
       return null;
     });
     return storePromise;
@@ -101,14 +104,14 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
       }
       return await run(files);
     } catch (error) {
-      fail(action, describe(error));
+      fail(action, describeError(error));
       return fallback;
     }
   }
 
   async function moveWithin(files: BlobStore, from: string, to: string): Promise<boolean> {
-    const blob = await files.get(from);
-    if (!blob || blob.type === FOLDER_MARK) return fail('move', 'no such file');
+    const blob = await fileAt(files, from);
+    if (!blob) return fail('move', 'no such file');
     await files.put(to, blob);
     await files.remove(from);
     return true;
@@ -144,7 +147,7 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
       if (!(await moveWithin(files, temporary, path))) return await failed('could not move');
       return { ok: true };
     } catch (error) {
-      return failed(describe(error));
+      return failed(describeError(error));
     }
   }
 
@@ -152,8 +155,8 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
     if (!uri.startsWith(FILE_SCHEME)) return { uri, release: () => undefined };
     const path = uri.slice(FILE_SCHEME.length);
     return withStore('read', null, async (files) => {
-      const blob = await files.get(path);
-      if (!blob || blob.type === FOLDER_MARK) return null;
+      const blob = await fileAt(files, path);
+      if (!blob) return null;
       const objectUrl = deps.createObjectURL(blob);
       return { uri: objectUrl, release: () => deps.revokeObjectURL(objectUrl) };
     });
@@ -176,8 +179,8 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
     download,
     readBase64: (path) =>
       withStore('read', null, async (files) => {
-        const blob = await files.get(path);
-        if (!blob || blob.type === FOLDER_MARK) return null;
+        const blob = await fileAt(files, path);
+        if (!blob) return null;
         return fromUint8Array(new Uint8Array(await blob.arrayBuffer()));
       }),
     writeBase64: (path, base64) =>
@@ -193,8 +196,8 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
       }),
     openFile: (path, mimeType) =>
       withStore('open', false, async (files) => {
-        const blob = await files.get(path);
-        if (!blob || blob.type === FOLDER_MARK) return fail('open', 'no such file');
+        const blob = await fileAt(files, path);
+        if (!blob) return fail('open', 'no such file');
         const objectUrl = deps.createObjectURL(new Blob([blob], { type: mimeType }));
         const isOpened = deps.openWindow(objectUrl);
         setTimeout(

@@ -5,13 +5,10 @@ import { Platform, Share } from 'react-native';
 import { mimeTypeOf } from '@/services/fileInfo';
 import { log } from '@/services/logger';
 
+import { describeError } from './describeError';
 import { fileNameOf, isFileAddress, type ShareSheetLayer } from './shareSheet.types';
 
 const SHARED_COPIES = 'shared';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * Other apps may read only the files the app's content provider covers,
@@ -47,7 +44,7 @@ export const shareSheet: ShareSheetLayer = {
           : { title: subject, message, url };
       await Share.share(content, { dialogTitle: title, subject });
     } catch (error) {
-      log(`LOG_share failed: ${describe(error)}`);
+      log(`LOG_share failed: ${describeError(error)}`);
     }
   },
 };

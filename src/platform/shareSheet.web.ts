@@ -1,14 +1,11 @@
 import { log } from '@/services/logger';
 
+import { describeError } from './describeError';
 import { fileSystem } from './fileSystem';
 import { fileNameOf, isFileAddress, type ShareSheetLayer } from './shareSheet.types';
 
 /** How long a saved file's address stays valid, so the browser can finish saving it. */
 const DOWNLOAD_URL_LIFETIME_MS = 60_000;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 const isDismissed = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
@@ -42,7 +39,7 @@ async function shareFile(url: string, title: string, message: string): Promise<v
           if (isDismissed(error)) return;
           // The browser takes a share only right after a tap, which a share
           // that waited for its download is not; the file is saved instead.
-          log(`LOG_share sheet refused: ${describe(error)}`);
+          log(`LOG_share sheet refused: ${describeError(error)}`);
         }
       }
     }
@@ -59,7 +56,7 @@ async function shareLink(url: string, subject: string, message: string): Promise
       return;
     } catch (error) {
       if (isDismissed(error)) return;
-      log(`LOG_share sheet refused: ${describe(error)}`);
+      log(`LOG_share sheet refused: ${describeError(error)}`);
     }
   }
   // Without a share sheet the link itself is the nearest thing to hand on.
@@ -72,7 +69,7 @@ export const shareSheet: ShareSheetLayer = {
       if (isFileAddress(url)) await shareFile(url, subject, message);
       else await shareLink(url, subject, message);
     } catch (error) {
-      log(`LOG_share failed: ${describe(error)}`);
+      log(`LOG_share failed: ${describeError(error)}`);
     }
   },
 };

@@ -2,18 +2,15 @@ import { Linking } from 'react-native';
 
 import { log } from '@/services/logger';
 
+import { describeError } from './describeError';
 import type { UrlOpenerLayer } from './urlOpener.types';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export const urlOpener: UrlOpenerLayer = {
   async canOpen(url) {
     try {
       return await Linking.canOpenURL(url);
     } catch (error) {
-      log(`LOG_could not check ${url}: ${describe(error)}`);
+      log(`LOG_could not check ${url}: ${describeError(error)}`);
       return false;
     }
   },
@@ -22,7 +19,7 @@ export const urlOpener: UrlOpenerLayer = {
       await Linking.openURL(url);
       return true;
     } catch (error) {
-      log(`LOG_could not open ${url}: ${describe(error)}`);
+      log(`LOG_could not open ${url}: ${describeError(error)}`);
       return false;
     }
   },

@@ -8,7 +8,7 @@ import { palette } from '@/config/palette';
 import { Container, Row, Section } from './layout';
 import { useTheme } from './ThemeProvider';
 
-export const cardStyles = StyleSheet.create({
+const cardStyles = StyleSheet.create({
   card: { marginBottom: metrics.s10, padding: metrics.s16 },
 });
 
@@ -21,7 +21,7 @@ export function CardX({ style, accessibilityRole, ...rest }: CardXProps) {
 }
 
 /** A flat card in the loading colour, the frame of the skeletons. */
-export function LoadingCard({ style, elevation: _elevation, ...rest }: CardXProps) {
+function LoadingCard({ style, ...rest }: CardXProps) {
   const { theme } = useTheme();
   return (
     <CardX
@@ -77,13 +77,13 @@ function SkeletonLines() {
 
 export function MediaCardLoading(props: ViewProps) {
   return (
-    <LoadingCard elevation={4} testID="media-card-loading" {...props}>
+    <LoadingCard testID="media-card-loading" {...props}>
       <SkeletonLines />
     </LoadingCard>
   );
 }
 
-export function HomeLoadingCard(props: ViewProps) {
+function HomeLoadingCard(props: ViewProps) {
   return (
     <View testID="home-loading-card" {...props} style={[styles.homeCard, props.style]}>
       <SkeletonLines />

@@ -4,10 +4,7 @@ export { ButtonX, type ButtonXProps } from './ButtonX';
 export {
   CardX,
   type CardXProps,
-  cardStyles,
-  HomeLoadingCard,
   HomeLoadingView,
-  LoadingCard,
   MediaCardLoading,
   MediaCardPlaceholder,
   SkeletonFade,
@@ -36,7 +33,7 @@ export {
   HeaderButton,
   type HeaderButtonProps,
 } from './floatingButtons';
-export { type FontKey, FONT_FILES, fonts, useAppFonts } from './fonts';
+export { type FontKey, fonts, useAppFonts } from './fonts';
 export { type FormAction, formReducer } from './formReducer';
 export { getInitials } from './getInitials';
 export {
@@ -55,7 +52,7 @@ export {
   type PasswordInputXHandle,
   type PasswordInputXProps,
 } from './inputs';
-export { ICON_GREY, SCREEN_BACKGROUND } from './kitColors';
+export { ICON_GREY } from './kitColors';
 export {
   AbsoluteContainer,
   type AbsoluteContainerProps,
@@ -64,7 +61,6 @@ export {
   layoutStyles,
   Row,
   type RowProps,
-  rowJustification,
   Screen,
   Section,
   Spacing,

@@ -11,7 +11,6 @@ import type { FeatureTileRecord } from './tiles';
 
 export interface FeatureTileProps {
   item: FeatureTileRecord;
-  index: number;
 }
 
 /** A tile opens its screen at once when it needs no student, else through the student guard. */

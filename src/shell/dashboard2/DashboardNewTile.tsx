@@ -13,7 +13,6 @@ import type { DashboardNewTileRecord } from './tiles';
 
 export interface DashboardNewTileProps {
   item: DashboardNewTileRecord;
-  index: number;
   website: string;
   facebook?: string;
 }

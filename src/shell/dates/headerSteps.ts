@@ -32,7 +32,8 @@ export interface HeaderState {
   after: HeaderStep;
 }
 
-export interface DayHeaderBounds {
+/** The shown day or month and the bounds its steps may reach, in the header's own form. */
+export interface HeaderBounds {
   date?: string;
   min?: string;
   max?: string;
@@ -50,7 +51,7 @@ function dayStep(day: string, isDisabled: boolean): HeaderStep {
 
 /** The day header for a shown day and its bounds; the upper bound is today unless given. */
 export function dayHeaderState(
-  { date, min, max }: DayHeaderBounds,
+  { date, min, max }: HeaderBounds,
   today: string = todayString(),
 ): HeaderState {
   const shown = date || today;
@@ -89,12 +90,6 @@ export function dayHeaderPickerParams(
   };
 }
 
-export interface MonthHeaderBounds {
-  date?: string;
-  min?: string;
-  max?: string;
-}
-
 function isMonthBefore(month: string, bound: string): boolean {
   const first = monthStart(month);
   const limit = monthStart(bound);
@@ -113,7 +108,7 @@ function monthStep(month: string, isDisabled: boolean): HeaderStep {
 
 /** The month header for a shown month and its bounds; the upper bound is this month unless given. */
 export function monthHeaderState(
-  { date, min, max }: MonthHeaderBounds,
+  { date, min, max }: HeaderBounds,
   current: string = todayString(MONTH_CHECK_FORMAT),
 ): HeaderState {
   const shown = date || current;
