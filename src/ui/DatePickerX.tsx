@@ -29,9 +29,16 @@ export interface DatePickerXProps {
   format?: string;
   minDate?: string;
   maxDate?: string;
+  /** Accepted for older callers; the picker chooses days. */
+  mode?: string;
   onDateChange?: (date: string) => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Accepted for older callers; they change nothing. */
+  disabled?: unknown;
+  hideCustom?: unknown;
+  placeholder?: unknown;
+  icon?: unknown;
 }
 
 function monthsBetween(earlier: Dayjs, later: Dayjs): number {

@@ -26,6 +26,9 @@ export interface ScreenScaffoldProps {
   containerStyle?: StyleProp<ViewStyle>;
   action?: ScaffoldAction;
   onRefresh?: () => void;
+  /** Accepted for older callers; they change nothing. */
+  onLoad?: unknown;
+  noData?: unknown;
   children?: ReactNode;
 }
 

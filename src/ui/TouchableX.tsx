@@ -10,7 +10,7 @@ import { isAndroid } from '@/config/platform';
 
 import { useTheme } from './ThemeProvider';
 
-export interface TouchableXProps extends Omit<TouchableOpacityProps, 'onPress'> {
+export interface TouchableXProps extends Omit<TouchableOpacityProps, 'onPress' | 'background'> {
   /** Runs once the running interactions have finished; it gets no arguments. */
   onPress?: () => void;
   /** Ripple colour on Android; the theme's accent by default. */
@@ -19,6 +19,8 @@ export interface TouchableXProps extends Omit<TouchableOpacityProps, 'onPress'> 
   border?: boolean;
   /** Draw the ripple over the content (Android). */
   foreground?: boolean;
+  /** Accepted for older callers; it changes nothing. */
+  background?: unknown;
   children?: ReactNode;
 }
 
@@ -32,6 +34,7 @@ export function TouchableX({
   color,
   border,
   foreground = true,
+  background: _background,
   accessibilityRole = 'button',
   children,
   ...rest

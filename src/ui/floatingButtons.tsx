@@ -15,6 +15,8 @@ export interface AbsoluteBackButtonProps {
   buttonBg?: string;
   /** Drawn to the right of the button. */
   renderCenter?: () => ReactNode;
+  /** Accepted for older callers; nothing is drawn for it. */
+  renderRight?: () => ReactNode;
   accessibilityLabel?: string;
 }
 

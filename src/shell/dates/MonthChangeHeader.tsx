@@ -13,6 +13,9 @@ export interface MonthChangeHeaderProps {
   min?: string;
   /** The latest month the step on reaches; the current month when absent. */
   max?: string;
+  /** Accepted for callers shared with the day header; they change nothing. */
+  hideReset?: unknown;
+  format?: unknown;
 }
 
 /** The shown month with steps to the month before and after. */

@@ -4,21 +4,30 @@ import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { isIos } from '@/config/platform';
+import { ButtonX } from '@/ui';
 
 export interface BottomModalProps {
   isVisible: boolean;
+  /** Fixed: neither the back button nor a button of its own closes it. */
+  isFixed?: boolean;
+  onClose?: () => void;
   children?: ReactNode;
 }
 
-// The back button leaves it open: only the buttons of its content close it.
-const stayOpen = () => {};
-
 /** A panel over the whole screen whose content sits at the bottom. */
-export function BottomModal({ isVisible, children }: BottomModalProps) {
+export function BottomModal({ isVisible, isFixed, onClose, children }: BottomModalProps) {
+  const close = () => {
+    if (!isFixed) onClose?.();
+  };
   return (
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={stayOpen}>
+    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={close}>
       <KeyboardAvoidingView style={styles.mask} behavior={isIos ? 'padding' : undefined}>
-        <View style={styles.content}>{children}</View>
+        <View style={styles.content}>
+          {isFixed ? null : (
+            <ButtonX mode="text" color={palette.white} label="OK" onPress={close} />
+          )}
+          {children}
+        </View>
       </KeyboardAvoidingView>
     </Modal>
   );

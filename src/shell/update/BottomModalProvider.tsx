@@ -23,7 +23,7 @@ export function BottomModalProvider({ children }: { children?: ReactNode }) {
   return (
     <BottomModalContext.Provider value={controls}>
       {children}
-      <BottomModal isVisible={sheet.isVisible}>
+      <BottomModal isVisible={sheet.isVisible} isFixed onClose={_hide}>
         <AppUpdatePrompt data={sheet.data} onLater={_hide} />
       </BottomModal>
     </BottomModalContext.Provider>
