@@ -8,7 +8,7 @@ import { palette } from '@/config/palette';
 import { Container, Row, Section } from './layout';
 import { useTheme } from './ThemeProvider';
 
-const cardStyles = StyleSheet.create({
+export const cardStyles = StyleSheet.create({
   card: { marginBottom: metrics.s10, padding: metrics.s16 },
 });
 
@@ -21,7 +21,7 @@ export function CardX({ style, accessibilityRole, ...rest }: CardXProps) {
 }
 
 /** A flat card in the loading colour, the frame of the skeletons. */
-function LoadingCard({ style, ...rest }: CardXProps) {
+export function LoadingCard({ style, elevation: _elevation, ...rest }: CardXProps) {
   const { theme } = useTheme();
   return (
     <CardX
@@ -77,13 +77,13 @@ function SkeletonLines() {
 
 export function MediaCardLoading(props: ViewProps) {
   return (
-    <LoadingCard testID="media-card-loading" {...props}>
+    <LoadingCard elevation={4} testID="media-card-loading" {...props}>
       <SkeletonLines />
     </LoadingCard>
   );
 }
 
-function HomeLoadingCard(props: ViewProps) {
+export function HomeLoadingCard(props: ViewProps) {
   return (
     <View testID="home-loading-card" {...props} style={[styles.homeCard, props.style]}>
       <SkeletonLines />

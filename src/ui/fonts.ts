@@ -22,7 +22,7 @@ export const fonts = {
 export type FontKey = keyof typeof fonts.type;
 
 /** The bundled font file of each family, registered under the family's name. */
-const FONT_FILES: Record<(typeof fonts.type)[FontKey], number> = {
+export const FONT_FILES: Record<(typeof fonts.type)[FontKey], number> = {
   [fonts.type.regular]: OpenSans_400Regular,
   [fonts.type.bold]: OpenSans_700Bold,
   [fonts.type.caption]: PTSerifCaption_400Regular,

@@ -4,7 +4,10 @@ export { ButtonX, type ButtonXProps } from './ButtonX';
 export {
   CardX,
   type CardXProps,
+  cardStyles,
+  HomeLoadingCard,
   HomeLoadingView,
+  LoadingCard,
   MediaCardLoading,
   MediaCardPlaceholder,
   SkeletonFade,
@@ -33,7 +36,7 @@ export {
   HeaderButton,
   type HeaderButtonProps,
 } from './floatingButtons';
-export { type FontKey, fonts, useAppFonts } from './fonts';
+export { type FontKey, FONT_FILES, fonts, useAppFonts } from './fonts';
 export { type FormAction, formReducer } from './formReducer';
 export { getInitials } from './getInitials';
 export {
@@ -52,7 +55,7 @@ export {
   type PasswordInputXHandle,
   type PasswordInputXProps,
 } from './inputs';
-export { ICON_GREY } from './kitColors';
+export { ICON_GREY, SCREEN_BACKGROUND } from './kitColors';
 export {
   AbsoluteContainer,
   type AbsoluteContainerProps,
@@ -61,6 +64,7 @@ export {
   layoutStyles,
   Row,
   type RowProps,
+  rowJustification,
   Screen,
   Section,
   Spacing,

@@ -55,7 +55,7 @@ export interface RowProps extends LayoutProps {
 }
 
 /** Justification of a row: the first of `justify`, `spread`, `center`, `right` that is set. */
-function rowJustification({
+export function rowJustification({
   justify,
   spread,
   center,

@@ -40,8 +40,8 @@ export function FeatureGrid() {
   return (
     <>
       <View style={styles.grid} testID="feature-grid">
-        {tiles.map((item) => (
-          <FeatureTile key={item.id} item={item} />
+        {tiles.map((item, index) => (
+          <FeatureTile key={item.id} item={item} index={index} />
         ))}
       </View>
       <PayFeesOnlineCard />

@@ -11,6 +11,7 @@ import type { FeatureTileRecord } from './tiles';
 
 export interface FeatureTileProps {
   item: FeatureTileRecord;
+  index: number;
 }
 
 /** A tile opens its screen at once when it needs no student, else through the student guard. */

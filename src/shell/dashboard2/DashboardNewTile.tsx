@@ -13,6 +13,7 @@ import type { DashboardNewTileRecord } from './tiles';
 
 export interface DashboardNewTileProps {
   item: DashboardNewTileRecord;
+  index: number;
   website: string;
   facebook?: string;
 }

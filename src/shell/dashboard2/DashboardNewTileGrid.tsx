@@ -24,8 +24,14 @@ export function DashboardNewTileGrid() {
     <>
       <PayFeesOnlineSection />
       <View style={styles.grid} testID="dashboard-new-grid">
-        {dashboardNewTiles.map((item) => (
-          <DashboardNewTile key={item.id} item={item} website={website} facebook={facebook} />
+        {dashboardNewTiles.map((item, index) => (
+          <DashboardNewTile
+            key={item.id}
+            item={item}
+            index={index}
+            website={website}
+            facebook={facebook}
+          />
         ))}
       </View>
     </>

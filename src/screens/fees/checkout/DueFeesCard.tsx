@@ -9,7 +9,7 @@ import { dueBalanceOf } from './feesSelection';
 /** What is due now: always paid, so its box stays checked. */
 export function DueFeesCard() {
   const { colors } = useTheme().theme;
-  const { dueData } = useFeesSelector();
+  const { dueData, dueSelected } = useFeesSelector();
   const dueBalance = dueBalanceOf(dueData);
   if (dueBalance === 0) return null;
   return (
@@ -23,9 +23,9 @@ export function DueFeesCard() {
           accessible
           accessibilityRole="checkbox"
           accessibilityLabel="DUE FEES"
-          accessibilityState={{ checked: true, disabled: true }}
+          accessibilityState={{ checked: dueSelected, disabled: true }}
         >
-          <CheckMark isChecked color={colors.accent} />
+          <CheckMark isChecked={dueSelected} color={colors.accent} />
         </View>
       </Row>
     </CardX>

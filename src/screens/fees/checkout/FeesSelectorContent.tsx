@@ -65,6 +65,7 @@ export function FeesSelectorContent({ company }: { company: CompanyDues }) {
       setCustomAmount,
       selected,
       updateSelected: setSelected,
+      dueSelected: true,
     }),
     [dueData, selected],
   );

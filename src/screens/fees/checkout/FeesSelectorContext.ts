@@ -9,6 +9,8 @@ export interface FeesSelectorContextValue {
   selected: UpcomingSelection;
   /** Replaces the whole selection. */
   updateSelected(next: UpcomingSelection): void;
+  /** The fees already due are always paid. */
+  dueSelected: true;
 }
 
 export const FeesSelectorContext = createContext<FeesSelectorContextValue | null>(null);

@@ -53,7 +53,7 @@ export function CommentFooter({ commentData, onReply, canReply }: CommentFooterP
 
   return (
     <Row style={styles.footer}>
-      <ReactionButton liked={liked} onPress={toggle} onChoose={react} />
+      <ReactionButton liked={liked} postData={commentData} onPress={toggle} onChoose={react} />
       {reactionCount > 0 ? (
         <TouchableX
           onPress={() => openCommentLikes(commentData.id)}

@@ -79,7 +79,7 @@ export function LikePost({ postData, commentViewMode }: LikePostProps) {
       ) : null}
       {hasCounts ? <Divider style={styles.divider} /> : null}
       <Row style={styles.actions}>
-        <ReactionButton liked={liked} onPress={toggle} onChoose={react} />
+        <ReactionButton liked={liked} postData={postData} onPress={toggle} onChoose={react} />
         <TouchableX
           onPress={() => openPostDetails(postData, { shouldFocusComment: true })}
           accessibilityLabel="Comment"

@@ -14,6 +14,8 @@ export interface LikeTypeProps {
   onRequestClose: () => void;
   /** The view the picker stands above. */
   touchable: RefObject<View | null>;
+  /** The post or comment reacted to; the picker shows the same five for every record. */
+  postData?: unknown;
   onLike: (type: LikeTypeCode) => void;
 }
 

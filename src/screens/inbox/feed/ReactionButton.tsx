@@ -11,6 +11,8 @@ import { likeTypeOf, likeTypes } from './likeTypes';
 export interface ReactionButtonProps {
   /** The guardian's own reaction, or none. */
   liked: ReactionRecord | null | undefined;
+  /** The record reacted to, handed on to the picker. */
+  postData?: unknown;
   /** A tap: removes the guardian's reaction, or gives a "Like". */
   onPress: () => void;
   /** A reaction chosen in the picker. */
@@ -23,7 +25,7 @@ const LONG_PRESS_ACTION = 'longpress';
  * The guardian's reaction to a post or comment, or "Like" without one; a
  * long press opens the picker of the five reactions above it.
  */
-export function ReactionButton({ liked, onPress, onChoose }: ReactionButtonProps) {
+export function ReactionButton({ liked, postData, onPress, onChoose }: ReactionButtonProps) {
   const { theme } = useTheme();
   const anchor = useRef<View>(null);
   const [isPickerOpen, setIsPickerOpen] = useState(false);
@@ -71,6 +73,7 @@ export function ReactionButton({ liked, onPress, onChoose }: ReactionButtonProps
         showPopover={isPickerOpen}
         onRequestClose={() => setIsPickerOpen(false)}
         touchable={anchor}
+        postData={postData}
         onLike={onChoose}
       />
     </>

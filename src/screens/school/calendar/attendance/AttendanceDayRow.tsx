@@ -21,6 +21,8 @@ import {
   OBJECT_TYPE,
 } from './attendanceRules';
 
+export { OBJECT_TYPE } from './attendanceRules';
+
 export interface AttendanceDayRowProps {
   /** The day key, in the server's day form. */
   date: string;

@@ -15,6 +15,8 @@ import { LeaveDatesPicker } from './LeaveDatesPicker';
 import { hasSubjectAndBody, initialLeaveForm, type LeaveFormState } from './leaveFormRules';
 import { LeaveStudentsPicker } from './LeaveStudentsPicker';
 
+export { AddLeaveContext } from './addLeaveContext';
+
 type Props = HomeScreenProps<typeof ROUTES.APPLY_LEAVE>;
 
 /** A leave application for one or more of the account's students. */
