@@ -14,7 +14,13 @@ function openHead(head: HeadFees) {
   navigationService.navigate(ROUTES.FEES_DETAILS, {
     title: head.name,
     type: FEE_DETAIL_TYPE.HEAD,
-    fees: head,
+    fees: {
+      name: head.name,
+      installments: head.installments,
+      sum: head.sum,
+      cleared: head.cleared,
+      balance: head.balance,
+    },
   });
 }
 
