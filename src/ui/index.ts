@@ -88,3 +88,4 @@ export {
 } from './ThemeProvider';
 export { TouchableX, type TouchableXProps } from './TouchableX';
 export { type StatusEffectOptions, useStatusEffect } from './useStatusEffect';
+export { type TitledNavigation, useHeaderTitle } from './useHeaderTitle';

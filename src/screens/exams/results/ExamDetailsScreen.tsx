@@ -1,5 +1,5 @@
 import { useStoreState } from '@/store/hooks';
-import { NoData, ScreenScaffold } from '@/ui';
+import { NoData, ScreenScaffold, useHeaderTitle } from '@/ui';
 
 import { ExamDetailsHeader, ExamScheduleList } from './ExamSchedule';
 import {
@@ -7,7 +7,6 @@ import {
   type ExamScreenProps,
   type ExamTypeParams,
   openExamResult,
-  useHeaderTitle,
 } from './examScreens';
 
 /** One exam type's papers; it shows what the exams list loaded and asks for nothing. */

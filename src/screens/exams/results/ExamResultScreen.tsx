@@ -4,10 +4,10 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { metrics } from '@/config/metrics';
 import { useStoreState } from '@/store/hooks';
 import type { ExamRecord, ExamResultSection, SubjectResult } from '@/store/slices/exams';
-import { Heading, ScreenScaffold } from '@/ui';
+import { Heading, ScreenScaffold, useHeaderTitle } from '@/ui';
 
 import { ExamResultFooter, ExamResultItem, HeaderItem } from './ExamResultParts';
-import { type ExamScreenProps, type ExamTypeParams, useHeaderTitle } from './examScreens';
+import { type ExamScreenProps, type ExamTypeParams } from './examScreens';
 
 /** One exam type's results by subject, the graded papers, and the totals. */
 export function ExamResultScreen({ route, navigation }: ExamScreenProps<ExamTypeParams>) {

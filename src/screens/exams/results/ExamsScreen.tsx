@@ -6,11 +6,21 @@ import { metrics } from '@/config/metrics';
 import { StudentChangeButtonWrapper } from '@/shell/students';
 import { useStoreState } from '@/store/hooks';
 import type { ExamTypeRecord } from '@/store/slices/exams';
-import { ICON_TYPE, IconX, Row, ScreenScaffold, Spacing, TextX, TouchableX, useTheme } from '@/ui';
+import {
+  ICON_TYPE,
+  IconX,
+  Row,
+  ScreenScaffold,
+  Spacing,
+  TextX,
+  TouchableX,
+  useHeaderTitle,
+  useTheme,
+} from '@/ui';
 
 import { ExamFilterDialog } from './ExamFilterDialog';
 import { EXAM_FILTERS, type ExamFilterKey, isResultModeTitle, shownExamSections } from './examList';
-import { type ExamScreenProps, useActiveStudentExams, useHeaderTitle } from './examScreens';
+import { type ExamScreenProps, useActiveStudentExams } from './examScreens';
 import { ExamTimeGroupHeading, LiveExamsHeader } from './ExamTimeGroupHeadings';
 import { ExamTypeCard } from './ExamTypeCard';
 import type { ExamTimeGroupSection } from './ExamTypeInfo';

@@ -5,10 +5,10 @@ import { STATUS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { StudentChangeButtonWrapper } from '@/shell/students';
 import { useStoreState } from '@/store/hooks';
-import { NoData, ScreenScaffold } from '@/ui';
+import { NoData, ScreenScaffold, useHeaderTitle } from '@/ui';
 
 import { performancePoints } from './examResults';
-import { type ExamScreenProps, useActiveStudentExams, useHeaderTitle } from './examScreens';
+import { type ExamScreenProps, useActiveStudentExams } from './examScreens';
 import { PerformanceChart } from './PerformanceChart';
 
 const CHART_MARGIN = 20;

@@ -1,23 +1,17 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import { navigationService, ROUTES } from '@/services/navigationService';
 import { useStoreActions, useStoreState } from '@/store/hooks';
 import type { Id } from '@/store/transforms/exams';
+import type { TitledNavigation } from '@/ui';
 
 /** What the exam screens read from their navigator. */
 export interface ExamScreenProps<Params extends object = { title?: string }> {
   route: { params?: Params };
-  navigation?: { setOptions(options: { title?: string }): void };
+  navigation?: TitledNavigation;
 }
 
 export type ExamTypeParams = { title?: string; id?: Id };
-
-/** The title of the route's header, as the route's `title` says. */
-export function useHeaderTitle(navigation: ExamScreenProps['navigation'], title: unknown): void {
-  useLayoutEffect(() => {
-    navigation?.setOptions({ title: typeof title === 'string' ? title : '' });
-  }, [navigation, title]);
-}
 
 /** Asks for the active student's exams when shown and whenever another student becomes active. */
 export function useActiveStudentExams(): void {

@@ -16,11 +16,12 @@ import {
   Section,
   TextX,
   TouchableX,
+  useHeaderTitle,
   useTheme,
 } from '@/ui';
 
 import { type AccountRow, accountRows, splitWebAddresses } from './accountRules';
-import { type TitledScreenProps, useHeaderTitle } from './screenProps';
+import type { TitledScreenProps } from './screenProps';
 
 export const COPIED_MESSAGE = 'Copied to clipboard';
 const QR_SIZE = 150;

@@ -4,7 +4,17 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { metrics } from '@/config/metrics';
 import { toReadableDate } from '@/services/dateUtils';
 import type { FeeLedgerRow } from '@/store/slices/fees';
-import { CardX, Container, DividerX, fonts, Heading, Row, TextX, useTheme } from '@/ui';
+import {
+  CardX,
+  Container,
+  DividerX,
+  fonts,
+  Heading,
+  Row,
+  TextX,
+  useHeaderTitle,
+  useTheme,
+} from '@/ui';
 
 import { LabelledAmount, PaidBadge } from './feeParts';
 import {
@@ -15,7 +25,7 @@ import {
   monthRange,
   officeBalance,
 } from './feeRules';
-import { type TitledScreenProps, useHeaderTitle } from './screenProps';
+import type { TitledScreenProps } from './screenProps';
 
 /** One fee head's or one due date's fees, as the fees screen hands them over. */
 export interface FeeDetailsRecord {

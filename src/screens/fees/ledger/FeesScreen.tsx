@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 
 import { StudentChangeButtonWrapper } from '@/shell/students';
 import { useStoreActions, useStoreState } from '@/store/hooks';
-import { Container, NoData } from '@/ui';
+import { Container, NoData, useHeaderTitle } from '@/ui';
 
 import { FeePaymentsList } from './FeePaymentsList';
 import { feesViewFor } from './feeRules';
 import { FeesTabs } from './FeesTabs';
 import { ScrollerProvider } from './scroller';
-import { type TitledScreenProps, useHeaderTitle } from './screenProps';
+import type { TitledScreenProps } from './screenProps';
 
 export const NO_FEES_MESSAGE = 'NO FEES TO SHOW';
 

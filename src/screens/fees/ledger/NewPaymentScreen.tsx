@@ -20,6 +20,7 @@ import {
   TextX,
   TitleX,
   TouchableX,
+  useHeaderTitle,
   useStatusEffect,
   useTheme,
 } from '@/ui';
@@ -31,7 +32,7 @@ import {
   offeredCompanies,
   rs,
 } from './paymentRules';
-import { type ScreenNavigation, useHeaderTitle } from './screenProps';
+import type { ScreenNavigation } from './screenProps';
 
 const openSelector = (company: CompanyDues) =>
   navigationService.navigate(ROUTES.FEES_SELECTOR, { company });

@@ -17,12 +17,13 @@ import {
   Row,
   ScreenScaffold,
   TextX,
+  useHeaderTitle,
   useTheme,
 } from '@/ui';
 
 import { rupees } from './feeRules';
 import { transactionLook } from './paymentRules';
-import { type ScreenNavigation, useHeaderTitle } from './screenProps';
+import type { ScreenNavigation } from './screenProps';
 
 export const PAY_FEES_ONLINE_LABEL = 'PAY FEES ONLINE';
 

@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { metrics } from '@/config/metrics';
-import { CardX, NoData, ScreenScaffold } from '@/ui';
+import { CardX, NoData, ScreenScaffold, type TitledNavigation, useHeaderTitle } from '@/ui';
 
 import type { AnnouncementRecord } from './publications';
 import { SchoolHtml, SchoolHtmlProvider } from './SchoolHtml';
-import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface AnnouncementDetailProps {
   navigation: TitledNavigation;
@@ -17,7 +16,7 @@ const CARD_PADDING = metrics.s16;
 
 /** One piece of news in full. */
 export function AnnouncementDetailScreen({ navigation, route }: AnnouncementDetailProps) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const item = route.params?.item;
   if (!item) return <NoData />;
   return (

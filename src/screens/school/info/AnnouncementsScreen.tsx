@@ -2,12 +2,11 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { useStoreState } from '@/store/hooks';
-import { ScreenScaffold } from '@/ui';
+import { ScreenScaffold, type TitledNavigation, useHeaderTitle } from '@/ui';
 
 import { AnnouncementRow } from './AnnouncementRow';
 import { type AnnouncementRecord, firstSchoolAnnouncements } from './publications';
 import { SchoolHtmlProvider } from './SchoolHtml';
-import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface AnnouncementsScreenProps {
   navigation: TitledNavigation;
@@ -18,7 +17,7 @@ const keyOf = (item: AnnouncementRecord, index: number) => `${String(item.id)}-$
 
 /** The news on the first school's website, as the school ordered it. */
 export function AnnouncementsScreen({ navigation, route }: AnnouncementsScreenProps) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const schools = useStoreState((state) => state.schools.schools);
   const announcements = firstSchoolAnnouncements(schools);
   return (

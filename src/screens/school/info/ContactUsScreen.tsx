@@ -14,13 +14,14 @@ import {
   ScreenScaffold,
   Section,
   TextX,
+  type TitledNavigation,
   TouchableX,
+  useHeaderTitle,
   useTheme,
 } from '@/ui';
 
 import { INFO_COLORS } from './infoColors';
 import { cityLine, contactUsRows, runContactAction } from './schoolContacts';
-import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 export interface ContactUsRowProps {
   origin: IconOrigin;
@@ -92,7 +93,7 @@ interface ContactUsScreenProps {
 
 /** How to reach the first of the account's schools. */
 export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const school = useStoreState((state) => state.schools.schools?.[0]);
   return (
     <ScreenScaffold bg renderHeader={() => <ContactHeader />}>

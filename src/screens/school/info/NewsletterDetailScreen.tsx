@@ -2,10 +2,17 @@ import { StyleSheet } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { AttachmentGrid } from '@/shell/common';
-import { Heading, NoData, ScreenScaffold, Section, TitleX } from '@/ui';
+import {
+  Heading,
+  NoData,
+  ScreenScaffold,
+  Section,
+  type TitledNavigation,
+  TitleX,
+  useHeaderTitle,
+} from '@/ui';
 
 import { hasFiles, type NewsletterRecord } from './publications';
-import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface NewsletterDetailProps {
   navigation: TitledNavigation;
@@ -14,7 +21,7 @@ interface NewsletterDetailProps {
 
 /** One newsletter in full, with its files. */
 export function NewsletterDetailScreen({ navigation, route }: NewsletterDetailProps) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const item = route.params?.item;
   return (
     <ScreenScaffold bg containerStyle={styles.body}>

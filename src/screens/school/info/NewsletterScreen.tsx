@@ -2,11 +2,10 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { useStoreState } from '@/store/hooks';
-import { ScreenScaffold } from '@/ui';
+import { ScreenScaffold, type TitledNavigation, useHeaderTitle } from '@/ui';
 
 import { NewsletterCard } from './NewsletterCard';
 import { firstSchoolNewsletters, type NewsletterRecord } from './publications';
-import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface NewsletterScreenProps {
   navigation: TitledNavigation;
@@ -17,7 +16,7 @@ const keyOf = (item: NewsletterRecord, index: number) => `${String(item.id)}-${i
 
 /** The newsletters on the first school's website. */
 export function NewsletterScreen({ navigation, route }: NewsletterScreenProps) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const schools = useStoreState((state) => state.schools.schools);
   return (
     <ScreenScaffold fixed bg>

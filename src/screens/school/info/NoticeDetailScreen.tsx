@@ -12,13 +12,14 @@ import {
   Row,
   ScreenScaffold,
   Section,
+  type TitledNavigation,
   TitleX,
+  useHeaderTitle,
   useTheme,
 } from '@/ui';
 
 import { NoticeDateCircle } from './NoticeDateCircle';
 import { hasFiles, noticeDetailColor } from './publications';
-import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface NoticeDetailProps {
   navigation: TitledNavigation;
@@ -53,7 +54,7 @@ function NoticeDetail({ notice }: { notice: NoticeRecord }) {
 
 /** One notice in full: subject, from when to when, the text and its attachments. */
 export function NoticeDetailScreen({ navigation, route }: NoticeDetailProps) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const notice = route.params?.notice;
   return (
     <ScreenScaffold bg containerStyle={styles.body}>

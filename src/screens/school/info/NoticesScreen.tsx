@@ -5,10 +5,9 @@ import { STATUS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { useStoreActions, useStoreState } from '@/store/hooks';
 import type { NoticeRecord } from '@/store/slices/notices';
-import { ScreenScaffold } from '@/ui';
+import { ScreenScaffold, type TitledNavigation, useHeaderTitle } from '@/ui';
 
 import { NoticeCard } from './NoticeCard';
-import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface NoticesScreenProps {
   navigation: TitledNavigation;
@@ -19,7 +18,7 @@ const keyOf = (notice: NoticeRecord) => String(notice.id);
 
 /** The circulars sent to the account's students, fetched each time the list opens. */
 export function NoticesScreen({ navigation, route }: NoticesScreenProps) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const requestNotices = useStoreActions((actions) => actions.notices.requestNotices);
   const notices = useStoreState((state) => state.notices.data) ?? [];
   const isLoading = useStoreState((state) => state.notices.status) === STATUS.FETCHING;

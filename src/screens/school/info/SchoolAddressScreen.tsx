@@ -4,11 +4,17 @@ import { metrics } from '@/config/metrics';
 import { openLocation } from '@/services/linkUtils';
 import { useStoreState } from '@/store/hooks';
 import type { SchoolRecord } from '@/store/slices/schools';
-import { ScreenScaffold, Section, TouchableX, useTheme } from '@/ui';
+import {
+  ScreenScaffold,
+  Section,
+  type TitledNavigation,
+  TouchableX,
+  useHeaderTitle,
+  useTheme,
+} from '@/ui';
 
 import { SchoolAddressCard } from './SchoolAddressCard';
 import { mapActionOf } from './schoolContacts';
-import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface SchoolAddressProps {
   navigation: TitledNavigation;
@@ -23,7 +29,7 @@ function showOnMap(school: SchoolRecord): void {
 
 /** The account's schools, each opening the map app at the school. */
 export function SchoolAddressScreen({ navigation, route }: SchoolAddressProps) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const { theme } = useTheme();
   const schools = useStoreState((state) => state.schools.schools) ?? [];
   return (

@@ -1,9 +1,8 @@
-import { NoData, ScreenScaffold } from '@/ui';
+import { NoData, ScreenScaffold, type TitledNavigation, useHeaderTitle } from '@/ui';
 import type { SchoolRecord } from '@/store/slices/schools';
 import { TabScreenFrame } from '@/shell/navigation/TabScreenFrame';
 
 import { SchoolInfo } from './SchoolInfo';
-import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 export const SCHOOL_DETAIL_TITLE = 'School Details';
 
@@ -14,7 +13,7 @@ interface SchoolDetailProps {
 
 /** One school chosen from the list of the account's schools. */
 export function SchoolDetailScreen({ navigation, route }: SchoolDetailProps) {
-  useNavigationTitle(navigation, SCHOOL_DETAIL_TITLE);
+  useHeaderTitle(navigation, SCHOOL_DETAIL_TITLE);
   const school = route.params?.school;
   return (
     <TabScreenFrame hideMenu>

@@ -4,11 +4,18 @@ import { STATUS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { useStoreState } from '@/store/hooks';
-import { fonts, HomeLoadingView, ScreenScaffold, TextX, useTheme } from '@/ui';
+import {
+  fonts,
+  HomeLoadingView,
+  ScreenScaffold,
+  TextX,
+  type TitledNavigation,
+  useHeaderTitle,
+  useTheme,
+} from '@/ui';
 
 import { SchoolInfo } from './SchoolInfo';
 import { SchoolList } from './SchoolList';
-import { type TitledNavigation, useNavigationTitle } from '../useNavigationTitle';
 
 interface SchoolScreenProps {
   navigation: TitledNavigation;
@@ -24,7 +31,7 @@ function SchoolsBody() {
 
 /** The school tab and the about-school page: the account's school, or the list of them. */
 export function SchoolScreen({ navigation, route }: SchoolScreenProps) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const { theme } = useTheme();
   const isProfileLoading = useStoreState((state) => state.user.status) === STATUS.FETCHING;
   return (

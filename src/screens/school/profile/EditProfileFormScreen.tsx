@@ -1,8 +1,8 @@
-import { Container, ScreenScaffold } from '@/ui';
+import { Container, ScreenScaffold, type TitledNavigation, useHeaderTitle } from '@/ui';
 
 import { EditProfileForm } from './EditProfileForm';
 import type { ProfileFor } from './profileForm';
-import { routeTitleOf, type TitledNavigation, useScreenTitle } from './useScreenTitle';
+import { routeTitleOf } from './routeTitle';
 
 export interface EditProfileFormScreenProps {
   navigation?: TitledNavigation;
@@ -15,7 +15,7 @@ function profileForOf(value: unknown): ProfileFor {
 }
 
 export function EditProfileFormScreen({ navigation, route }: EditProfileFormScreenProps) {
-  useScreenTitle(navigation, routeTitleOf(route));
+  useHeaderTitle(navigation, routeTitleOf(route));
   return (
     <Container bg>
       <ScreenScaffold>

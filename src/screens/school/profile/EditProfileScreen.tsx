@@ -2,10 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { navigationService, ROUTES } from '@/services/navigationService';
-import { ButtonX, Container, Section } from '@/ui';
+import { ButtonX, Container, Section, type TitledNavigation, useHeaderTitle } from '@/ui';
 
 import type { ProfileFor } from './profileForm';
-import { routeTitleOf, type TitledNavigation, useScreenTitle } from './useScreenTitle';
+import { routeTitleOf } from './routeTitle';
 
 const CHOICES: { label: string; profileFor: ProfileFor; title: string }[] = [
   { label: 'Edit Your Profile', profileFor: 'user', title: 'Edit Your Profile' },
@@ -19,7 +19,7 @@ export interface EditProfileScreenProps {
 
 /** Whose profile to edit: the guardian's own or the active student's. */
 export function EditProfileScreen({ navigation, route }: EditProfileScreenProps) {
-  useScreenTitle(navigation, routeTitleOf(route));
+  useHeaderTitle(navigation, routeTitleOf(route));
   return (
     <Container bg style={styles.body}>
       <Section>

@@ -5,17 +5,16 @@ import { STATUS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { StudentSelector } from '@/shell/students';
 import { useStoreActions, useStoreState } from '@/store/hooks';
-import { Container, TextX } from '@/ui';
+import { Container, TextX, type TitledNavigation, useHeaderTitle } from '@/ui';
 
 import { ProfileRequestCard } from './ProfileRequestCard';
 import { newestRequestsFirst, requestStudentOf } from './profileRequests';
-import { type TitledNavigation, useScreenTitle } from './useScreenTitle';
 
 export const PROFILE_REQUESTS_TITLE = 'Profile Edit Requests';
 
 /** The contact and address change requests sent to the school, newest first. */
 export function ProfileRequestsScreen({ navigation }: { navigation?: TitledNavigation }) {
-  useScreenTitle(navigation, PROFILE_REQUESTS_TITLE);
+  useHeaderTitle(navigation, PROFILE_REQUESTS_TITLE);
   const getProfileRequests = useStoreActions((actions) => actions.students.getProfileRequests);
   const hasActiveStudent = useStoreState((state) => Boolean(state.students.activeStudent));
   const students = useStoreState((state) => state.students.students);

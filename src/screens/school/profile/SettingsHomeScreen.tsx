@@ -11,12 +11,14 @@ import {
   Row,
   Section,
   TextX,
+  type TitledNavigation,
   TouchableX,
+  useHeaderTitle,
   useTheme,
 } from '@/ui';
 
 import type { CredentialsMode } from './credentialsForm';
-import { routeTitleOf, type TitledNavigation, useScreenTitle } from './useScreenTitle';
+import { routeTitleOf } from './routeTitle';
 
 const ENTRIES: { label: string; title: string; mode: CredentialsMode }[] = [
   { label: 'Change Username', title: 'CHANGE USERNAME', mode: 'username' },
@@ -30,7 +32,7 @@ export interface SettingsHomeScreenProps {
 
 export function SettingsHomeScreen({ navigation, route }: SettingsHomeScreenProps) {
   const { theme } = useTheme();
-  useScreenTitle(navigation, routeTitleOf(route));
+  useHeaderTitle(navigation, routeTitleOf(route));
   return (
     <Container bg>
       <Section style={styles.body}>

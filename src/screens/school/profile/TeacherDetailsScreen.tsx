@@ -7,9 +7,17 @@ import { palette } from '@/config/palette';
 import { StudentCard, StudentChangeButtonWrapper } from '@/shell/students';
 import { useStoreActions, useStoreState } from '@/store/hooks';
 import type { TeacherDetails } from '@/store/slices/students';
-import { CardX, Container, Heading, ScreenScaffold, Section, TextX, useTheme } from '@/ui';
-
-import { type TitledNavigation, useScreenTitle } from './useScreenTitle';
+import {
+  CardX,
+  Container,
+  Heading,
+  ScreenScaffold,
+  Section,
+  TextX,
+  type TitledNavigation,
+  useHeaderTitle,
+  useTheme,
+} from '@/ui';
 
 export const TEACHER_DETAILS_TITLE = 'Teacher Details';
 
@@ -36,7 +44,7 @@ function TeacherList({ teachers }: { teachers: TeacherDetails }) {
 
 /** The active student's class teacher and subject teachers. */
 export function TeacherDetailsScreen({ navigation }: { navigation?: TitledNavigation }) {
-  useScreenTitle(navigation, TEACHER_DETAILS_TITLE);
+  useHeaderTitle(navigation, TEACHER_DETAILS_TITLE);
   const student = useStoreState((state) => state.students.activeStudent);
   const teachers = useStoreState((state) => state.students.teachers);
   const isLoading = useStoreState(

@@ -17,6 +17,8 @@ import {
   ScreenScaffold,
   Section,
   TextX,
+  type TitledNavigation,
+  useHeaderTitle,
   useStatusEffect,
   useTheme,
 } from '@/ui';
@@ -30,7 +32,7 @@ import {
   EMPTY_CREDENTIALS_FORM,
   isConfirmationMismatch,
 } from './credentialsForm';
-import { routeTitleOf, type TitledNavigation, useScreenTitle } from './useScreenTitle';
+import { routeTitleOf } from './routeTitle';
 
 /** A made-up mobile number, masked, to show what a username looks like. */
 export const USERNAME_EXAMPLE = 'eg. 98XXXXXX21';
@@ -45,7 +47,7 @@ type CredentialsField = keyof CredentialsFormState;
 /** Change the account's username or password; the server checks the current password. */
 export function UserSettingsScreen({ navigation, route }: UserSettingsScreenProps) {
   const { theme } = useTheme();
-  useScreenTitle(navigation, routeTitleOf(route));
+  useHeaderTitle(navigation, routeTitleOf(route));
   const mode = credentialsModeOf(route?.params?.mode);
   const [form, change] = useReducer(formReducer<CredentialsFormState>, EMPTY_CREDENTIALS_FORM);
   const changeCredentials = useStoreActions((actions) => actions.user.changeCredentials);

@@ -5,10 +5,17 @@ import { metrics } from '@/config/metrics';
 import type { ROUTES } from '@/services/routes';
 import { showAlert } from '@/services/alert';
 import { useStoreActions } from '@/store/hooks';
-import { CardX, formReducer, InputX, type InputXHandle, ScreenScaffold, Spacing } from '@/ui';
+import {
+  CardX,
+  formReducer,
+  InputX,
+  type InputXHandle,
+  ScreenScaffold,
+  Spacing,
+  useHeaderTitle,
+} from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useNavigationTitle } from '../../useNavigationTitle';
 import { AddLeaveContext, type AddLeaveContextValue } from './addLeaveContext';
 import { LeaveAttachmentsField } from './LeaveAttachmentsField';
 import { LeaveDatesPicker } from './LeaveDatesPicker';
@@ -21,7 +28,7 @@ type Props = HomeScreenProps<typeof ROUTES.APPLY_LEAVE>;
 
 /** A leave application for one or more of the account's students. */
 export function ApplyLeaveScreen({ navigation, route }: Props) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const [leave, dispatchPropertyChange] = useReducer(
     formReducer<LeaveFormState>,
     undefined,

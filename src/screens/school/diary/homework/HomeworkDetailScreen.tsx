@@ -6,10 +6,18 @@ import { AttachmentGrid } from '@/shell/common';
 import { ATTACHMENT_STRIP_BACKGROUND } from '@/shell/common/commonColors';
 import { useStoreState } from '@/store/hooks';
 import type { HomeworkRecord } from '@/store/slices/homework';
-import { CardX, Row, ScreenScaffold, Section, Spacing, TextX, useTheme } from '@/ui';
+import {
+  CardX,
+  Row,
+  ScreenScaffold,
+  Section,
+  Spacing,
+  TextX,
+  useHeaderTitle,
+  useTheme,
+} from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useNavigationTitle } from '../../useNavigationTitle';
 import { attachmentCount, DETAIL_CAPTIONS, dueDateText, teacherText } from './homeworkText';
 
 type Props = HomeScreenProps<typeof ROUTES.HOMEWORK_DETAIL>;
@@ -37,7 +45,7 @@ function HomeworkInFull({ homework }: { homework: HomeworkRecord }) {
 
 /** All of one subject's homework of the day the homework list last loaded. */
 export function HomeworkDetailScreen({ navigation, route }: Props) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const { colors } = useTheme().theme;
   const subjectId = route.params?.subjectId;
   const subject = useStoreState((state) => state.homework.homeworkBySubjectId(subjectId));

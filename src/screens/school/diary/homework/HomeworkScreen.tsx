@@ -8,10 +8,9 @@ import type { ROUTES } from '@/services/routes';
 import { DateChangeHeader } from '@/shell/dates';
 import { StudentChangeButtonWrapper } from '@/shell/students';
 import { useStoreActions, useStoreState } from '@/store/hooks';
-import { NoData, ScreenScaffold } from '@/ui';
+import { NoData, ScreenScaffold, useHeaderTitle } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useNavigationTitle } from '../../useNavigationTitle';
 import { HomeworkGroupCard } from './HomeworkGroupCard';
 import { NO_HOMEWORK, subjectSections } from './homeworkText';
 import { SubjectHeader } from './SubjectHeader';
@@ -20,7 +19,7 @@ type Props = HomeScreenProps<typeof ROUTES.HOMEWORK>;
 
 /** The active student's homework of one day, by subject; the day starts at today. */
 export function HomeworkScreen({ navigation, route }: Props) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const [day, setDay] = useState(todayString);
   const active = useStoreState((state) => state.students.active);
   const status = useStoreState((state) => state.homework.status);

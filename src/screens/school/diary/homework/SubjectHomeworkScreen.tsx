@@ -2,16 +2,15 @@ import { useEffect } from 'react';
 
 import type { ROUTES } from '@/services/routes';
 import { useStoreActions } from '@/store/hooks';
-import { ScreenScaffold } from '@/ui';
+import { ScreenScaffold, useHeaderTitle } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useNavigationTitle } from '../../useNavigationTitle';
 
 type Props = HomeScreenProps<typeof ROUTES.SUBJECT_HOMEWORK>;
 
 /** Asks for one subject's homework list; the list is kept in the store and not drawn yet. */
 export function SubjectHomeworkScreen({ navigation, route }: Props) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const subjectId = route.params?.subjectId;
   const requestSubjectHomework = useStoreActions(
     (actions) => actions.homework.requestSubjectHomework,

@@ -15,11 +15,11 @@ import {
   IconX,
   NoData,
   ScreenScaffold,
+  useHeaderTitle,
   useTheme,
 } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useNavigationTitle } from '../../useNavigationTitle';
 import { LeaveCard } from './LeaveCard';
 import { APPLY_FOR_LEAVE, NO_APPLICATIONS } from './leaveText';
 
@@ -45,7 +45,7 @@ const openApplyLeave = () =>
 
 /** The account's leave applications by age; opens without a chosen student too. */
 export function LeaveApplicationsScreen({ navigation, route }: Props) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const { colors } = useTheme().theme;
   const active = useStoreState((state) => state.students.active);
   const status = useStoreState((state) => state.leaves.status);

@@ -18,11 +18,11 @@ import {
   Spacing,
   TextX,
   TitleX,
+  useHeaderTitle,
   useTheme,
 } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
-import { useNavigationTitle } from '../../useNavigationTitle';
 import { hasRejectReason, LeaveBadgeData, leaveDatesText } from './leaveText';
 
 type Props = HomeScreenProps<typeof ROUTES.LEAVE_DETAILS>;
@@ -67,7 +67,7 @@ function Decision({ leave }: { leave: LeaveRecord }) {
 
 /** One application in full, as the list handed it over; nothing is asked again. */
 export function LeaveDetailsScreen({ navigation, route }: Props) {
-  useNavigationTitle(navigation, route.params?.title);
+  useHeaderTitle(navigation, route.params?.title, 'keep');
   const { colors } = useTheme().theme;
   const leave = route.params?.leave as LeaveRecord | undefined;
   if (!leave) return <ScreenScaffold bg />;
