@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createDb } from './db';
+import { FaultTable, faultRoutes } from './faults';
 import type { DemoContext } from './http';
 import { Journal } from './journal';
 import { adminRoutes } from './routes/admin';
@@ -50,6 +51,8 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
     exposedHeaders: ['Content-Length', 'Content-Type'],
   });
+  const faults = new FaultTable();
+  faultRoutes(app, faults);
   await app.register(multipart, { attachFieldsToBody: 'keyValues' });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -76,6 +79,7 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
 
   adminRoutes(app, ctx, () => {
     ctx.db = createDb();
+    faults.clear();
     resetHooks.forEach((reseed) => reseed());
   });
   for (const register of ROUTE_MODULES) register(app, ctx);

@@ -1,5 +1,17 @@
 import { PLATFORM_URL } from './env';
 
+export interface FaultRule {
+  /** e.g. "/v1/notifications"; a trailing "*" matches every path it begins. */
+  path: string;
+  method?: string;
+  mode: 'status' | 'nonsense' | 'delay' | 'hold' | 'drop';
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  times?: number;
+}
+
 export interface JournalEntry {
   method: string;
   path: string;
@@ -44,4 +56,10 @@ export const demoPlatform = {
   /** How a sample attachment (or, without a file, every one) answers until the next reset. */
   answerAttachments: (answer: 'normal' | 'error' | 'truncated' | 'slow', file?: string) =>
     call('POST', '/__admin/files', { answer, file }),
+  /** Puts a fault on matching requests until the next reset or `clearFaults`. */
+  addFault: (rule: FaultRule) => call<{ id: number }>('POST', '/__admin/faults', rule),
+  /** Lets every request held by a "hold" fault go on to its normal answer. */
+  releaseHeld: () => call<{ released: number }>('POST', '/__admin/faults/release', {}),
+  heldCount: async () => (await call<{ held: number }>('GET', '/__admin/faults')).held,
+  clearFaults: () => call('DELETE', '/__admin/faults'),
 };
