@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * Faults the tests can put on any endpoint of the platform: answer with a
- * status, answer nonsense, answer late, hold the answer until released, or
- * drop the connection without an answer.
+ * status, answer nonsense, answer late, hold the answer until released, drop
+ * the connection without an answer, or answer as usual with some fields of
+ * the answer replaced (a record where a text belongs, a text where a list does).
  */
-export type FaultMode = 'status' | 'nonsense' | 'delay' | 'hold' | 'drop';
+export type FaultMode = 'status' | 'nonsense' | 'delay' | 'hold' | 'drop' | 'reshape';
 
 export interface FaultRule {
   /** The request path, e.g. "/v1/notifications"; a trailing "*" matches every path it begins. */
@@ -21,6 +22,12 @@ export interface FaultRule {
   contentType?: string;
   /** For "delay": how long the answer waits. */
   delayMs?: number;
+  /**
+   * For "reshape": the fields of the usual JSON answer to replace, each named by
+   * its dotted path ("data.0.body"); a "*" step stands for every entry of a
+   * list or record ("data.*.name"). A path that leads nowhere changes nothing.
+   */
+  fields?: Record<string, unknown>;
   /** How many requests the rule catches; every one when absent. */
   times?: number;
 }
@@ -86,6 +93,32 @@ export class FaultTable {
   }
 }
 
+type Json = unknown;
+
+function replaceAt(node: Json, steps: string[], value: unknown): void {
+  if (typeof node !== 'object' || node === null || steps.length === 0) return;
+  const [step, ...rest] = steps;
+  const container = node as Record<string, Json>;
+  const keys = step === '*' ? Object.keys(container) : [step];
+  for (const key of keys) {
+    if (!(key in container)) continue;
+    if (rest.length === 0) container[key] = structuredClone(value);
+    else replaceAt(container[key], rest, value);
+  }
+}
+
+/** The JSON answer with the rule's fields replaced; an answer that is not JSON stays as it is. */
+export function reshapeAnswer(payload: string, fields: Record<string, unknown>): string {
+  let answer: Json;
+  try {
+    answer = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  for (const [path, value] of Object.entries(fields)) replaceAt(answer, path.split('.'), value);
+  return JSON.stringify(answer);
+}
+
 function isAdminPath(path: string): boolean {
   return path.startsWith('/__');
 }
@@ -95,6 +128,8 @@ function isAdminPath(path: string): boolean {
  * faulted answer still carries the CORS headers and reaches the page as sent.
  */
 export function faultRoutes(app: FastifyInstance, faults: FaultTable): void {
+  const reshaped = new WeakMap<object, Record<string, unknown>>();
+
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (isAdminPath(path) || request.method === 'OPTIONS') return;
@@ -119,7 +154,15 @@ export function faultRoutes(app: FastifyInstance, faults: FaultTable): void {
         return reply
           .code(rule.status ?? 500)
           .send(rule.body === undefined ? { message: 'Server Error' } : rule.body);
+      case 'reshape':
+        reshaped.set(request, rule.fields ?? {});
+        return;
     }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fields = reshaped.get(request);
+    return fields && typeof payload === 'string' ? reshapeAnswer(payload, fields) : payload;
   });
 
   app.get('/__admin/faults', async () => ({ rules: faults.list(), held: faults.heldCount }));

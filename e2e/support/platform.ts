@@ -4,11 +4,13 @@ export interface FaultRule {
   /** e.g. "/v1/notifications"; a trailing "*" matches every path it begins. */
   path: string;
   method?: string;
-  mode: 'status' | 'nonsense' | 'delay' | 'hold' | 'drop';
+  mode: 'status' | 'nonsense' | 'delay' | 'hold' | 'drop' | 'reshape';
   status?: number;
   body?: unknown;
   contentType?: string;
   delayMs?: number;
+  /** For "reshape": dotted paths of the usual answer ("data.*.name") and their new values. */
+  fields?: Record<string, unknown>;
   times?: number;
 }
 

@@ -96,4 +96,42 @@ describe('runRequest', () => {
     await b;
     expect(getLoadingOverlay().isVisible).toBe(false);
   });
+
+  describe('a body of the wrong shape', () => {
+    const isList = (body: unknown) => Array.isArray((body as { data?: unknown } | null)?.data);
+
+    test.each<[string, unknown, boolean]>([
+      ['the expected list', { data: [] }, true],
+      ['a page of HTML', '<html><body>Service unavailable</body></html>', false],
+      ['a record where the list belongs', { data: { id: 1 } }, false],
+      ['no body at all', null, false],
+    ])('%s', async (_case, body, isOk) => {
+      const onSuccess = jest.fn();
+      const onError = jest.fn();
+      const writes: unknown[] = [];
+      const result = await runRequest(async () => answer(true, body), {
+        actions: { mergeState: (partial) => writes.push(partial) },
+        onSuccess,
+        onError,
+        isExpectedBody: isList,
+      });
+      expect(result).toBe(isOk);
+      expect(writes.at(-1)).toEqual({ status: isOk ? 'SUCCESS' : 'FAILED' });
+      expect(onSuccess).toHaveBeenCalledTimes(isOk ? 1 : 0);
+      // The caller is told as of any failed answer, with the status the server sent.
+      expect(onError.mock.calls).toEqual(
+        isOk ? [] : [[expect.objectContaining({ ok: false, status: 200, data: body })]],
+      );
+    });
+
+    test('a failed answer is not looked at', async () => {
+      const isExpectedBody = jest.fn(() => true);
+      const onError = jest.fn();
+      expect(await runRequest(async () => answer(false, {}), { isExpectedBody, onError })).toBe(
+        false,
+      );
+      expect(isExpectedBody).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledTimes(1);
+    });
+  });
 });

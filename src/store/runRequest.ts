@@ -14,6 +14,25 @@ export interface RunRequestOptions<Params, Body> {
   onError?: (response: ApiResponse<unknown>) => unknown;
   statusKey?: string;
   loading?: string;
+  /**
+   * Whether an ok answer's body is one the caller can use. A body that is not
+   * (not JSON, a text or record where a list belongs) is handled exactly as a
+   * failed answer: `onError` and "FAILED".
+   */
+  isExpectedBody?: (body: unknown) => boolean;
+}
+
+/** The method, with an ok answer whose body the caller cannot use turned into a failed one. */
+function checkingBody<Params>(
+  method: (params: Params) => Promise<ApiResponse<unknown>>,
+  isExpectedBody: (body: unknown) => boolean,
+): (params: Params) => Promise<ApiResponse<unknown>> {
+  return async (params) => {
+    const response = await method(params);
+    if (!response.ok || isExpectedBody(response.data)) return response;
+    // The server answered, with nothing usable: a server error, as the client reports one.
+    return { ...response, ok: false, problem: 'SERVER_ERROR' } as unknown as ApiResponse<unknown>;
+  };
 }
 
 /**
@@ -26,6 +45,10 @@ export async function runRequest<Params, Body = unknown>(
   method: (params: Params) => Promise<ApiResponse<unknown>>,
   options: RunRequestOptions<Params, Body> = {},
 ): Promise<boolean> {
+  if (options.isExpectedBody) {
+    const { isExpectedBody, ...rest } = options;
+    return runRequest(checkingBody(method, isExpectedBody), rest);
+  }
   const { params, actions, onSuccess, onError, loading } = options;
   const statusKey = options.statusKey ?? 'status';
   const writeStatus = (status: RequestStatus) => actions?.mergeState?.({ [statusKey]: status });

@@ -4,6 +4,7 @@ import { STATUS } from '@/config/constants';
 import { isSameId } from '@/services/arrayUtils';
 import { getStartEndOfMonth } from '@/services/dateUtils';
 
+import { hasListsIn } from '../answerShapes';
 import { baseModel, type BaseModel } from '../baseModel';
 import { requestScope } from '../requestScope';
 import { runScopedRequest } from '../scopedRequest';
@@ -76,6 +77,7 @@ export const attendanceModel = (): AttendanceModel => ({
     await runScopedRequest(scope, injections.api.attendanceRequest, {
       params: { id: studentId, startDate, endDate },
       actions,
+      isExpectedBody: hasListsIn('attendances', 'holidays', 'attendanceMarks'),
       onSuccess: (body: AttendanceAnswer) => actions.saveAttendance(buildAttendanceByMonth(body)),
     });
   }),

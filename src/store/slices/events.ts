@@ -2,6 +2,7 @@ import { computed, type Computed, thunk } from 'easy-peasy';
 
 import { isSameId } from '@/services/arrayUtils';
 
+import { isListAnswer } from '../answerShapes';
 import { baseModel, type BaseModel } from '../baseModel';
 import { runRequest } from '../runRequest';
 import {
@@ -45,6 +46,7 @@ export const eventsModel = (): EventsModel => ({
   requestEvents: thunk((actions, _payload, { injections, getStoreState }) =>
     runRequest(injections.api.eventRequest, {
       actions,
+      isExpectedBody: isListAnswer,
       onSuccess: (body: { data?: ReceivedEvent[] } | null) =>
         actions.mergeState({ data: attachEventStudents(body?.data, getStoreState()) }),
     }),

@@ -3,6 +3,7 @@ import { type ActionOn, computed, type Computed, thunk } from 'easy-peasy';
 import { STATUS } from '@/config/constants';
 import type { TimeGroupSection } from '@/services/timeGroups';
 
+import { hasListsIn } from '../answerShapes';
 import { baseModel, type BaseModel } from '../baseModel';
 import type { AppStoreModel } from '../model';
 import { runScopedRequest } from '../scopedRequest';
@@ -57,6 +58,7 @@ export const examsModel = (): ExamsModel => ({
     return runScopedRequest(activeStudentScope(getStoreState), injections.api.examRequest, {
       params: studentId,
       actions,
+      isExpectedBody: hasListsIn('examTypes', 'results', 'examTypeResults'),
       onSuccess: (body) => actions.mergeState(buildExamTypes(body as ExamsAnswer)),
     });
   }),

@@ -2,6 +2,7 @@ import { type Action, action, type Computed, computed, thunk } from 'easy-peasy'
 
 import { STATUS } from '@/config/constants';
 
+import { isFeeAccountsAnswer } from '../answerShapes';
 import { baseModel, type BaseModel } from '../baseModel';
 import { requestScope, whileCurrent } from '../requestScope';
 import { runRequest } from '../runRequest';
@@ -87,6 +88,7 @@ export const feesModel = (): FeesModel => ({
     const isOk = await runRequest(injections.api.accountsRequest, {
       params: studentId,
       actions: scoped,
+      isExpectedBody: isFeeAccountsAnswer,
       onSuccess: (body) => {
         if (!scope.isCurrent()) return;
         const answer = (body as { data?: FeeAccountsAnswer } | null)?.data;

@@ -2,6 +2,7 @@ import { action, type Action, computed, type Computed, thunk } from 'easy-peasy'
 
 import { REACTION_TYPE, type RequestStatus } from '@/config/constants';
 
+import { isListAnswer } from '../answerShapes';
 import { baseModel, type BaseModel } from '../baseModel';
 import { runRequest } from '../runRequest';
 import {
@@ -79,6 +80,7 @@ export const galleryModel = (): GalleryModel => ({
     runRequest(injections.api.galleryRequest, {
       params: schoolIds,
       actions,
+      isExpectedBody: isListAnswer,
       onSuccess: (body) => actions.saveGallery((body as { data?: unknown[] } | null)?.data),
     }),
   ),

@@ -3,6 +3,7 @@ import { action, type Action, computed, type Computed, thunk } from 'easy-peasy'
 import { STATUS } from '@/config/constants';
 import { isSameId } from '@/services/arrayUtils';
 
+import { isListAnswer } from '../answerShapes';
 import { baseModel, type BaseModel } from '../baseModel';
 import { requestScope } from '../requestScope';
 import { runScopedRequest } from '../scopedRequest';
@@ -66,6 +67,7 @@ export const homeworkModel = (): HomeworkModel => ({
     await runScopedRequest(scope, injections.api.homeworkRequest, {
       params: { student_id: studentId, date },
       actions,
+      isExpectedBody: isListAnswer,
       onSuccess: (body: { data?: HomeworkRecord[] } | null) =>
         actions.saveHomework(HomeworksBySubject(body?.data, date)),
     });
@@ -83,6 +85,7 @@ export const homeworkModel = (): HomeworkModel => ({
       await runScopedRequest(scope, injections.api.subjectHomework, {
         params: { student_id: studentId, subject_id, paginate },
         actions,
+        isExpectedBody: isListAnswer,
         onSuccess: (body: { data?: HomeworkRecord[] } | null) =>
           actions.mergeState({ subjectHomework: body?.data }),
       });

@@ -6,6 +6,7 @@ import { isSameId } from '@/services/arrayUtils';
 import { navigationService, ROUTES } from '@/services/navigationService';
 import { showErrorToast, showSuccessToast } from '@/services/toast';
 
+import { isListAnswer } from '../answerShapes';
 import { baseModel, type BaseModel } from '../baseModel';
 import { requestScope } from '../requestScope';
 import { runRequest } from '../runRequest';
@@ -137,6 +138,7 @@ export const leavesModel = (): LeavesModel => ({
     await runScopedRequest(scope, injections.api.requestLeave, {
       params: studentId,
       actions,
+      isExpectedBody: isListAnswer,
       onSuccess: (body: { data?: LeaveRecord[] } | null) =>
         actions.mergeState({ data: orderLeavesByCreated(body?.data) }),
     });

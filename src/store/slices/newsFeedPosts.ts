@@ -3,6 +3,7 @@ import { type Action, action, actionOn, type Computed, computed, thunk } from 'e
 import { type RequestStatus, STATUS } from '@/config/constants';
 import { showErrorToast } from '@/services/toast';
 
+import { hasOptionalList } from '../answerShapes';
 import { baseModel, type BaseModel } from '../baseModel';
 import { isSameScope, requestScope } from '../requestScope';
 import { runRequest } from '../runRequest';
@@ -233,6 +234,7 @@ export const newsFeedPostsModel = (): NewsFeedPostsModel => ({
       params: { ...payload, limit: FEED_PAGE_SIZE, schoolId },
       actions,
       statusKey: 'status',
+      isExpectedBody: hasOptionalList('results'),
       onSuccess: (body) => {
         actions.receivePosts({ page, answer: body });
       },

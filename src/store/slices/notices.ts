@@ -2,6 +2,7 @@ import { thunk } from 'easy-peasy';
 
 import type { ServerDateTime } from '@/services/dateUtils';
 
+import { isListAnswer } from '../answerShapes';
 import { baseModel, type BaseModel } from '../baseModel';
 import { requestScope } from '../requestScope';
 import { runScopedRequest } from '../scopedRequest';
@@ -38,6 +39,7 @@ export const noticesModel = (): NoticesModel => ({
     await runScopedRequest(requestScope(studentIdsNow, studentIds), injections.api.getNotices, {
       params: { student_ids: studentIds },
       actions,
+      isExpectedBody: isListAnswer,
       onSuccess: (body: { data?: NoticeRecord[] } | null) =>
         actions.mergeState({ data: body?.data }),
     });

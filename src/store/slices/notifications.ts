@@ -4,6 +4,7 @@ import type { RequestStatus } from '@/config/constants';
 import { STORAGE_KEYS, saveValue } from '@/services/deviceStorage';
 import { todayString, UNIXDT_FORMAT } from '@/services/dateUtils';
 
+import { isListAnswer } from '../answerShapes';
 import { baseModel, type BaseModel } from '../baseModel';
 import { runRequest } from '../runRequest';
 import {
@@ -36,6 +37,8 @@ export interface NotificationsModel extends BaseModel<NotificationsModel> {
   groups: NotificationGroup[];
   data: NotificationRecord[];
   meta?: PaginationMeta | null;
+  /** The page last asked for: a failed first page is a failed inbox, a later one is not. */
+  requestedPage?: number;
   markReadStatus?: RequestStatus;
 
   groupMessages: Computed<NotificationsModel, NotificationGroup[]>;
@@ -54,6 +57,7 @@ export const notificationsModel = (): NotificationsModel => ({
   groups: [],
   data: [],
   meta: undefined,
+  requestedPage: undefined,
   markReadStatus: undefined,
 
   groupMessages: computed([(state) => state.groups, (state) => state.data], (groups, data) =>
@@ -68,9 +72,11 @@ export const notificationsModel = (): NotificationsModel => ({
   requestNotifications: thunk(async (actions, page, { injections, getStoreState }) => {
     // A failed write is logged by the storage helper and does not hold the inbox back.
     await saveValue(STORAGE_KEYS.NEW_NOTIFICATION, 'no');
+    actions.mergeState({ requestedPage: page || 1 });
     await runRequest(injections.api.notificationsRequest, {
       params: page || 1,
       actions,
+      isExpectedBody: isListAnswer,
       onSuccess: (body) => {
         const answer = (body ?? {}) as Partial<NotificationsPage>;
         const { students, schools } = getStoreState();

@@ -3,6 +3,7 @@ import { thunk } from 'easy-peasy';
 import { type RequestStatus, STATUS } from '@/config/constants';
 import type { ServerDateTime } from '@/services/dateUtils';
 
+import { isTimetableAnswer } from '../answerShapes';
 import { baseModel, type BaseModel } from '../baseModel';
 import { requestScope } from '../requestScope';
 import { runScopedRequest } from '../scopedRequest';
@@ -58,6 +59,7 @@ export const timetablesModel = (): TimetablesModel => ({
     await runScopedRequest(scope, injections.api.timetable, {
       params: { section_ids: activeStudent?.section_id, start_date: date, end_date: date },
       actions,
+      isExpectedBody: isTimetableAnswer,
       onSuccess: (body) =>
         actions.mergeState({ timetable: periodsOf(body), timetableStatus: STATUS.SUCCESS }),
       onError: () => actions.mergeState({ timetableStatus: STATUS.FAILED }),

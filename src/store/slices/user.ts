@@ -19,6 +19,7 @@ import { vibrate } from '@/services/vibrate';
 
 import { baseModel, type BaseModel } from '../baseModel';
 import { pendingSignIn } from '../pendingSignIn';
+import { isRecordAnswer } from '../answerShapes';
 import { runRequest } from '../runRequest';
 import {
   checkProfileAccess,
@@ -107,6 +108,7 @@ export const userModel = (): UserModel => ({
       return runRequest(api.profileRequest, {
         actions,
         loading: loadingline ? LOADING_LINE : undefined,
+        isExpectedBody: isRecordAnswer,
         onSuccess: async (body: { data?: UserProfile } | undefined) => {
           const profile = body?.data;
           const check = profile ? checkProfileAccess(profile) : { access: false };
