@@ -35,3 +35,17 @@ test('a held request answers normally once released', async () => {
   assert.equal((await demoPlatform.releaseHeld()).released, 1);
   assert.equal((await answer).status, 200);
 });
+
+test('a reshaped answer is the usual one with the named fields replaced', async () => {
+  await demoPlatform.addFault({
+    path: '/v1/check-app-updates',
+    mode: 'reshape',
+    fields: { version: { html: '<b>42</b>' }, 'missing.field': 'x' },
+    times: 1,
+  });
+  assert.deepEqual(await (await fetch(versionUrl())).json(), {
+    version: { html: '<b>42</b>' },
+    force: 0,
+  });
+  assert.equal(((await (await fetch(versionUrl())).json()) as { version: unknown }).version, 42);
+});
