@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ButtonX } from './ButtonX';
 import { MediaCardPlaceholder } from './cards';
 import { Container, Section } from './layout';
+import { RefreshControlX } from './RefreshControlX';
 
 /** The bottom action of a scaffolded screen. */
 export interface ScaffoldAction {
@@ -74,9 +75,7 @@ function Scaffold({
         contentContainerStyle={containerStyle}
         keyboardShouldPersistTaps="always"
         nestedScrollEnabled
-        refreshControl={
-          onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
-        }
+        refreshControl={onRefresh ? <RefreshControlX onRefresh={onRefresh} /> : undefined}
       >
         {children}
       </ScrollView>

@@ -39,6 +39,21 @@ export function NoData({
   );
 }
 
+export interface LoadFailedProps extends ViewProps {
+  /** What could not be loaded, e.g. "Could not load the fees". */
+  message: string;
+  onRetry: () => void;
+}
+
+/**
+ * In place of a screen's records when their request failed: the empty state
+ * with what could not be loaded and a "Refresh" that asks again, so a
+ * failure never looks like a list that is truly empty.
+ */
+export function LoadFailed({ message, onRetry, ...rest }: LoadFailedProps) {
+  return <NoData {...rest} message={message} action onAction={onRetry} />;
+}
+
 /** The whole number a value's decimal text begins with ("12.9" and 12.9 read as 12). */
 function leadingInteger(value: unknown): number {
   return parseInt(String(value), 10);

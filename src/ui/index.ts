@@ -22,6 +22,8 @@ export {
   AnimatedFlatList,
   DividerContent,
   DividerX,
+  LoadFailed,
+  type LoadFailedProps,
   NoData,
   type NoDataProps,
   ProgressBarX,
@@ -70,7 +72,16 @@ export {
   Spacing,
   type SpacingProps,
 } from './layout';
+export {
+  FlatListX,
+  type FlatListXProps,
+  rowsOf,
+  SectionListX,
+  type SectionListXProps,
+  sectionsOf,
+} from './lists';
 export { type RadioGroupXProps, type RadioId, type RadioItem, RadioGroupX } from './RadioGroupX';
+export { RefreshControlX, type RefreshControlXProps } from './RefreshControlX';
 export { type ScaffoldAction, ScreenScaffold, type ScreenScaffoldProps } from './ScreenScaffold';
 export { Heading, type HeadingProps, TextX, type TextXProps, TitleX } from './text';
 export {

@@ -68,3 +68,29 @@ test('TitleX has no margin of its own', () => {
   renderWithTheme(<TitleX>Title</TitleX>);
   expect(styleOf(screen.getByText('Title')).marginBottom).toBeUndefined();
 });
+
+describe('a child of an unexpected shape', () => {
+  // A server field that arrives as a record where a text belongs.
+  const RECORD = { html: '<b>x</b>' } as unknown as string;
+
+  test.each([
+    ['TextX', TextX],
+    ['Heading', Heading],
+    ['TitleX', TitleX],
+  ])('%s shows it as nothing and keeps the children around it', (_name, Component) => {
+    renderWithTheme(
+      <Component testID="text">
+        {'Fee: '}
+        {RECORD}
+        {[' due', RECORD]}
+        <Component>nested</Component>
+      </Component>,
+    );
+    expect(screen.getByTestId('text')).toHaveTextContent('Fee:  duenested');
+  });
+
+  test('a record alone leaves the text empty', () => {
+    renderWithTheme(<TextX testID="text">{RECORD}</TextX>);
+    expect(screen.getByTestId('text')).toHaveTextContent('');
+  });
+});
