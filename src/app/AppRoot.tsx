@@ -10,6 +10,7 @@ import { crashReporter } from '@/services/crashReporter';
 import { RegisterNotificationHandler } from '@/services/push/localNotifications';
 import { useAppStateNotificationRefresh } from '@/services/push/useAppStateNotificationRefresh';
 import { useMessaging } from '@/services/push/useMessaging';
+import { APP_FAILED_MESSAGE, ErrorBoundary, ScreenErrorView } from '@/shell/errors';
 import { LocaleContextProvider } from '@/shell/locale';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import { AppContextProvider } from '@/shell/session/AppContext';
@@ -53,7 +54,15 @@ export function AppRoot() {
               <StoreProvider store={store}>
                 <StatusBar style="light" />
                 <ThemeProvider theme={defaultTheme}>
-                  <InnerRoot />
+                  {/* Drawn afresh, the navigation starts again at its first screen. */}
+                  <ErrorBoundary
+                    where="app"
+                    renderFallback={(retry) => (
+                      <ScreenErrorView onRetry={retry} message={APP_FAILED_MESSAGE} />
+                    )}
+                  >
+                    <InnerRoot />
+                  </ErrorBoundary>
                 </ThemeProvider>
               </StoreProvider>
             </LocaleContextProvider>

@@ -53,6 +53,18 @@ export const crashReporter = {
     });
   },
 
+  /**
+   * Records an error that a screen caught (it shows its error view instead),
+   * with a line naming where it happened.
+   */
+  recordError(error: unknown, where: string): Promise<void> {
+    return settle('recordError', async () => {
+      const caught = error instanceof Error ? error : new Error(String(error));
+      crashlytics.log(`${where}: ${caught.message}`);
+      crashlytics.recordError(caught);
+    });
+  },
+
   get crashlytics(): unknown {
     return crashlytics.handle;
   },

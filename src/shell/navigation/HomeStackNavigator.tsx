@@ -5,6 +5,7 @@ import {
 
 import { Config } from '@/config/settings';
 import { ROUTES } from '@/services/routes';
+import { screenErrorLayout } from '@/shell/errors';
 import { defaultTheme } from '@/ui';
 
 import { HomeTabsNavigator } from './HomeTabsNavigator';
@@ -41,7 +42,11 @@ const homeScreen = Config.IS_SECOND_TEMPLATE
 /** The home and every feature screen above it, each with its header treatment. */
 export function HomeStackNavigator() {
   return (
-    <Home.Navigator initialRouteName={ROUTES.HOME_TABS} screenOptions={{ headerShown: false }}>
+    <Home.Navigator
+      initialRouteName={ROUTES.HOME_TABS}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenErrorLayout}
+    >
       <Home.Screen name={ROUTES.HOME_TABS} component={homeScreen} />
       <Home.Group screenOptions={plainHeader}>
         {HOME_STACK_ROUTES.plain.map((route) => (

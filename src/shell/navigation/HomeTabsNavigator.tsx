@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Config } from '@/config/settings';
 import { ROUTES } from '@/services/routes';
+import { screenErrorLayout } from '@/shell/errors';
 import { defaultTheme, ICON_GREY, ICON_TYPE, type IconOrigin, IconX } from '@/ui';
 
 import type { TabRoute } from './routeGroups';
@@ -61,6 +62,7 @@ function HomeBottomTabs() {
     <Tabs.Navigator
       initialRouteName={ROUTES.DASHBOARD}
       backBehavior="firstRoute"
+      screenLayout={screenErrorLayout}
       screenOptions={{
         headerShown: false,
         animation: 'none',

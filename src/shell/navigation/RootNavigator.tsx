@@ -6,6 +6,7 @@ import { APP_STATE, type AppState } from '@/config/constants';
 import { loadMainApp } from '@/platform/mainAppBundle';
 import { isMountedRef, navigationRef } from '@/services/navigationService';
 import { ROUTES } from '@/services/routes';
+import { screenErrorLayout } from '@/shell/errors';
 import { LoginStack } from '@/shell/login/LoginStack';
 import { AppIntroScreen } from '@/shell/session/AppIntroScreen';
 import { LoadingScreen } from '@/shell/session/LoadingScreen';
@@ -71,7 +72,11 @@ export function RootNavigator() {
   return (
     // A move to a route the current navigators do not register is simply dropped.
     <NavigationContainer ref={navigationRef} onUnhandledAction={() => undefined}>
-      <Root.Navigator initialRouteName={ROUTES.LOADING} screenOptions={{ headerShown: false }}>
+      <Root.Navigator
+        initialRouteName={ROUTES.LOADING}
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenErrorLayout}
+      >
         {sessionScreens(appstate)}
       </Root.Navigator>
     </NavigationContainer>
