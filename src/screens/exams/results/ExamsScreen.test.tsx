@@ -208,12 +208,19 @@ describe('loading and the active student', () => {
     expect(screen.getByRole('button', { name: DIYA.name })).toBeTruthy();
   });
 
-  test('a failed first load shows the filter button and nothing else, without a message', async () => {
-    await openList('EXAMS', { status: 500, data: { message: 'Server error' } });
-    expect(screen.getByRole('button', { name: 'Filter: All' })).toBeTruthy();
+  test('a failed load says so, not "NO UPCOMING EXAMS", and Refresh asks again', async () => {
+    const { server, store } = await openList('EXAMS', {
+      status: 500,
+      data: { message: 'Server error' },
+    });
+    expect(screen.getByText('Could not load the exams')).toBeTruthy();
     expect(shownHeadings()).toEqual([]);
-    expect(shownCards()).toEqual([]);
     expect(screen.queryByText('Server error')).toBeNull();
+
+    server.on('GET', 'exam-type', answered(ALL_TYPES));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    await waitFor(() => expect(store.getState().exams.status).toBe(STATUS.SUCCESS));
+    expect(shownCards()).toEqual(CARD_NAMES);
   });
 
   test('with one student there is no change-student bar', async () => {

@@ -1,16 +1,18 @@
 import { useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EXAM_TIME_GROUPS, STATUS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { StudentChangeButtonWrapper } from '@/shell/students';
-import { useStoreState } from '@/store/hooks';
+import { useStoreActions, useStoreState } from '@/store/hooks';
 import type { ExamTypeRecord } from '@/store/slices/exams';
 import {
   ICON_TYPE,
   IconX,
+  LoadFailed,
   Row,
   ScreenScaffold,
+  SectionListX,
   Spacing,
   TextX,
   TouchableX,
@@ -26,6 +28,8 @@ import { ExamTypeCard } from './ExamTypeCard';
 import type { ExamTimeGroupSection } from './ExamTypeInfo';
 
 const INITIAL_ROWS = 40;
+
+export const EXAMS_FAILED_MESSAGE = 'Could not load the exams';
 
 function FilterButton({ filter, onPress }: { filter: ExamFilterKey; onPress: () => void }) {
   const { theme } = useTheme();
@@ -74,7 +78,7 @@ function ExamsList({ isResultMode }: { isResultMode: boolean }) {
 
   return (
     <>
-      <SectionList<ExamTypeRecord, ExamTimeGroupSection>
+      <SectionListX<ExamTypeRecord, ExamTimeGroupSection>
         sections={sections}
         keyExtractor={(examType) => String(examType.id)}
         stickySectionHeadersEnabled
@@ -113,17 +117,22 @@ export function ExamsScreen({ route, navigation }: ExamScreenProps) {
   const title = route.params?.title;
   useHeaderTitle(navigation, title);
   useActiveStudentExams();
-  const isLoading = useStoreState((state) => state.exams.status === STATUS.FETCHING);
+  const status = useStoreState((state) => state.exams.status);
+  const requestExams = useStoreActions((actions) => actions.exams.requestExams);
   const isResultMode = isResultModeTitle(title);
 
   return (
     <ScreenScaffold
       bg
       fixed
-      loading={isLoading}
+      loading={status === STATUS.FETCHING}
       action={{ renderAction: () => <StudentChangeButtonWrapper showName /> }}
     >
-      <ExamsList isResultMode={isResultMode} />
+      {status === STATUS.FAILED ? (
+        <LoadFailed message={EXAMS_FAILED_MESSAGE} onRetry={() => void requestExams()} />
+      ) : (
+        <ExamsList isResultMode={isResultMode} />
+      )}
     </ScreenScaffold>
   );
 }

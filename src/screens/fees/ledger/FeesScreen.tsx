@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
+import { STATUS } from '@/config/constants';
 import { StudentChangeButtonWrapper } from '@/shell/students';
 import { useStoreActions, useStoreState } from '@/store/hooks';
-import { Container, NoData, useHeaderTitle } from '@/ui';
+import { Container, LoadFailed, NoData, useHeaderTitle } from '@/ui';
 
 import { FeePaymentsList } from './FeePaymentsList';
 import { feesViewFor } from './feeRules';
@@ -11,10 +12,12 @@ import { ScrollerProvider } from './scroller';
 import type { TitledScreenProps } from './screenProps';
 
 export const NO_FEES_MESSAGE = 'NO FEES TO SHOW';
+export const FEES_FAILED_MESSAGE = 'Could not load the fees';
 
 function FeesView() {
   const active = useStoreState((state) => state.students.active);
   const setting = useStoreState((state) => state.schools.feeSetting);
+  const isFailed = useStoreState((state) => state.fees.status === STATUS.FAILED);
   const requestFees = useStoreActions((actions) => actions.fees.requestFees);
   const view = feesViewFor(setting);
   const isHidden = view.kind === 'hidden';
@@ -24,13 +27,18 @@ function FeesView() {
   }, [active, setting?.id, isHidden, requestFees]);
 
   if (view.kind === 'hidden') return <NoData message={NO_FEES_MESSAGE} />;
+  let body;
+  if (isFailed) {
+    // Not totals of zero: a ledger that did not load is no ledger.
+    body = <LoadFailed message={FEES_FAILED_MESSAGE} onRetry={() => void requestFees()} />;
+  } else if (view.kind === 'paymentsOnly') {
+    body = <FeePaymentsList nopad />;
+  } else {
+    body = <FeesTabs key={view.tabs.map((tab) => tab.key).join()} tabs={view.tabs} />;
+  }
   return (
     <Container bg>
-      {view.kind === 'paymentsOnly' ? (
-        <FeePaymentsList nopad />
-      ) : (
-        <FeesTabs key={view.tabs.map((tab) => tab.key).join()} tabs={view.tabs} />
-      )}
+      {body}
       <StudentChangeButtonWrapper showName />
     </Container>
   );

@@ -75,14 +75,30 @@ describe('the feed', () => {
     expect(server.sent.map((request) => request.query.get('page'))).toEqual(['1', '2']);
   });
 
-  test('page 1 shows a spinner in place of the list, also on a pull; a failed load with nothing loaded says so', async () => {
+  test('a later page that failed keeps the posts above it and its "See More"', async () => {
+    const { server } = await showFeed([], { total: 11 });
+    server.on('GET', POSTS, { status: 500, data: {} });
+    fireEvent.press(screen.getByText('See More'));
+    await screen.findByText('See More');
+    expect(shownPostIds()).toHaveLength(10);
+    expect(screen.queryByText('Could not load the posts')).toBeNull();
+
+    // Asked again, it is the page that failed that comes.
+    server.on('GET', POSTS, { status: 200, data: { results: [post(11)], total: 11 } });
+    fireEvent.press(screen.getByText('See More'));
+    await waitFor(() => expect(shownPostIds()).toHaveLength(11));
+    expect(server.sent.map((request) => request.query.get('page'))).toEqual(['1', '2', '2']);
+  });
+
+  test('page 1 shows a spinner in place of the list, also on a pull; a failed page 1 says so', async () => {
     const context = feedSetup();
     const first = deferredReply();
     context.server.on('GET', POSTS, first.handler);
     renderWithStore(<NewsFeedScreen />, context.store);
     expect(screen.getByLabelText('Loading posts')).toBeTruthy();
     await act(async () => first.answer({ status: 500, data: {} }));
-    expect(screen.getByText(NO_POSTS_TEXT)).toBeTruthy();
+    expect(screen.getByText('Could not load the posts')).toBeTruthy();
+    expect(screen.queryByText(NO_POSTS_TEXT)).toBeNull();
 
     context.server.on('GET', POSTS, () => ({
       status: 200,

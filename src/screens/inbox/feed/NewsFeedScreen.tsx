@@ -1,13 +1,24 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { STATUS } from '@/config/constants';
+import { type RequestStatus, STATUS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { hasActiveStudent, StudentChangeButtonWrapper } from '@/shell/students';
 import { useStore, useStoreActions, useStoreState } from '@/store/hooks';
 import type { NewsFeedPost } from '@/store/transforms/newsFeed';
-import { Container, fonts, layoutStyles, NoData, ScreenScaffold, TextX, useTheme } from '@/ui';
+import {
+  Container,
+  FlatListX,
+  fonts,
+  layoutStyles,
+  LoadFailed,
+  NoData,
+  RefreshControlX,
+  ScreenScaffold,
+  TextX,
+  useTheme,
+} from '@/ui';
 
 import { NewsFeedPostCard } from './NewsFeedPostCard';
 import { SeeMore } from './SeeMore';
@@ -15,6 +26,27 @@ import { useFeedPosts } from './useFeedPosts';
 
 export const NO_POSTS_TEXT = 'No Posts to Show';
 export const CHOOSE_STUDENT_TEXT = 'Choose a student to see the posts of their school';
+export const FEED_FAILED_TEXT = 'Could not load the posts';
+
+interface FeedPaging {
+  status?: RequestStatus;
+  page?: number;
+  hasMorePosts: boolean;
+}
+
+const isLaterPageFailed = ({ status, page = 1 }: FeedPaging) =>
+  status === STATUS.FAILED && page > 1;
+
+/**
+ * The page "See More" asks for: the one after the last asked for, or again
+ * the one that failed, which would otherwise end the feed early.
+ */
+export function seeMorePage(feed: FeedPaging): number | null {
+  const page = feed.page ?? 1;
+  if (feed.status === STATUS.FETCHING) return null;
+  if (isLaterPageFailed(feed)) return page;
+  return feed.hasMorePosts ? page + 1 : null;
+}
 
 function FeedHeader() {
   const { theme } = useTheme();
@@ -52,14 +84,17 @@ export function NewsFeedScreen() {
   // would ask for the same page again and list its posts twice.
   const loadNextPage = useCallback(() => {
     const feed = store.getState().newsFeedPosts;
-    if (feed.status === STATUS.FETCHING || !feed.hasMorePosts) return;
-    void getAllPosts({ page: (feed.page ?? 1) + 1 });
+    const next = seeMorePage(feed);
+    if (next !== null) void getAllPosts({ page: next });
   }, [store, getAllPosts]);
 
   const isFetching = status === STATUS.FETCHING;
   let body;
   if (!hasStudent) {
     body = <NoData message={CHOOSE_STUDENT_TEXT} />;
+  } else if (status === STATUS.FAILED && page === 1) {
+    // A later page that failed keeps the posts above it, and its "See More" asks again.
+    body = <LoadFailed message={FEED_FAILED_TEXT} onRetry={refresh} />;
   } else if (isFetching && page === 1) {
     body = (
       <View style={[layoutStyles.container, layoutStyles.center]}>
@@ -72,13 +107,15 @@ export function NewsFeedScreen() {
     );
   } else if (posts.length > 0) {
     body = (
-      <FlatList
+      <FlatListX
         data={posts}
         keyExtractor={keyOf}
         renderItem={renderPost}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<RefreshControlX onRefresh={refresh} />}
         ListFooterComponent={
-          hasMorePosts ? <SeeMore isLoading={isFetching} onPress={loadNextPage} /> : null
+          hasMorePosts || isLaterPageFailed({ status, page, hasMorePosts }) ? (
+            <SeeMore isLoading={isFetching} onPress={loadNextPage} />
+          ) : null
         }
         contentContainerStyle={styles.list}
       />

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { STATUS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { useStoreActions, useStoreState } from '@/store/hooks';
 import type { AlbumRecord } from '@/store/slices/gallery';
 import type { Id } from '@/store/transforms/gallery';
-import { ScreenScaffold } from '@/ui';
+import { FlatListX, LoadFailed, ScreenScaffold } from '@/ui';
 
 import { AlbumCard } from './AlbumCard';
 import { GallerySchoolContext } from './GallerySchoolContext';
@@ -17,6 +17,8 @@ export interface SchoolGalleryScreenProps {
 }
 
 const NO_ALBUMS: AlbumRecord[] = [];
+
+export const GALLERY_FAILED_MESSAGE = 'Could not load the gallery';
 
 const keyOf = (album: AlbumRecord) => String(album.id);
 const renderAlbum = ({ item }: { item: AlbumRecord }) => <AlbumCard item={item} />;
@@ -40,13 +42,20 @@ export function SchoolGalleryScreen({ navigation, route }: SchoolGalleryScreenPr
   return (
     <GallerySchoolContext.Provider value={schoolId}>
       <ScreenScaffold fixed loading={status === STATUS.FETCHING}>
-        <FlatList
-          data={albums}
-          keyExtractor={keyOf}
-          renderItem={renderAlbum}
-          removeClippedSubviews
-          contentContainerStyle={styles.list}
-        />
+        {status === STATUS.FAILED ? (
+          <LoadFailed
+            message={GALLERY_FAILED_MESSAGE}
+            onRetry={() => void requestGallery(undefined)}
+          />
+        ) : (
+          <FlatListX
+            data={albums}
+            keyExtractor={keyOf}
+            renderItem={renderAlbum}
+            removeClippedSubviews
+            contentContainerStyle={styles.list}
+          />
+        )}
       </ScreenScaffold>
     </GallerySchoolContext.Provider>
   );

@@ -59,12 +59,35 @@ describe('loading', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
-  test('a failed page still shows the groups, emptied', async () => {
+  test('a failed first page says so, not "No new messages", and Refresh asks again', async () => {
     const setup = inboxStore({});
     renderWithStore(<InboxScreen />, setup.store);
     await act(() => setup.loadPage(1));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getAllByText('No new messages')).toHaveLength(5);
+    expect(screen.getByText('Could not load your messages')).toBeTruthy();
+    expect(screen.queryByText('No new messages')).toBeNull();
+
+    setup.pages[1] = FIRST_PAGE;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(setup.pageRequests()).toEqual(['1', '1']);
+    expect(within(card('Green Valley Public School')).getByText('9')).toBeTruthy();
+  });
+
+  test('a later page that failed leaves the groups loaded before it', async () => {
+    const setup = await shownInbox();
+    await act(() => setup.loadPage(2));
+    expect(setup.store.getState().notifications.status).toBe(STATUS.FAILED);
+    expect(screen.queryByText('Could not load your messages')).toBeNull();
+    expect(within(card('Green Valley Public School')).getByText('9')).toBeTruthy();
+  });
+
+  test('a failed profile, which would have asked for the first page, offers to load it again', async () => {
+    const setup = inboxStore({ 1: FIRST_PAGE });
+    act(() => setup.store.getActions().user.updateStatus(STATUS.FAILED));
+    setup.server.on('GET', 'user/profile', { status: 500, data: {} });
+    renderWithStore(<InboxScreen />, setup.store);
+    expect(screen.getByText('Could not load your messages')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(setup.server.requestsTo('user/profile')).toHaveLength(1);
   });
 });
 

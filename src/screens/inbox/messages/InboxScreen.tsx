@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { metrics } from '@/config/metrics';
 import { palette, ScreenColors } from '@/config/palette';
 import { TabScreenFrame } from '@/shell/navigation/TabScreenFrame';
-import { useStoreState } from '@/store/hooks';
-import { fonts, HomeLoadingView, ScreenScaffold, TextX } from '@/ui';
+import { useStoreActions, useStoreState } from '@/store/hooks';
+import { fonts, HomeLoadingView, LoadFailed, ScreenScaffold, TextX } from '@/ui';
 
-import { isInboxLoading } from './inboxRules';
+import { INBOX_FAILED_MESSAGE, inboxTabView } from './inboxRules';
 import { NotificationGroupList } from './NotificationGroupList';
 
 export interface InboxScreenProps {
@@ -26,15 +26,31 @@ function InboxHeader() {
   );
 }
 
-/** The inbox tab: the groups of the school's messages, or the loading view while they load. */
-export function InboxScreen(props: InboxScreenProps) {
+function InboxBody() {
   const userStatus = useStoreState((state) => state.user.status);
   const inboxStatus = useStoreState((state) => state.notifications.status);
-  const isLoading = isInboxLoading(userStatus, inboxStatus);
+  const requestedPage = useStoreState((state) => state.notifications.requestedPage);
+  const requestNotifications = useStoreActions(
+    (actions) => actions.notifications.requestNotifications,
+  );
+  const requestUserProfile = useStoreActions((actions) => actions.user.requestUserProfile);
+  const view = inboxTabView(userStatus, inboxStatus, requestedPage);
+
+  if (view === 'loading') return <HomeLoadingView />;
+  if (view === 'groups') return <NotificationGroupList />;
+  const retry =
+    view.failed === 'inbox'
+      ? () => void requestNotifications(1)
+      : () => void requestUserProfile({ loadingline: false });
+  return <LoadFailed message={INBOX_FAILED_MESSAGE} onRetry={retry} />;
+}
+
+/** The inbox tab: the groups of the school's messages, the loading view while they load. */
+export function InboxScreen(props: InboxScreenProps) {
   return (
     <TabScreenFrame {...props} color={ScreenColors.fourth}>
       <ScreenScaffold fixed renderHeader={() => <InboxHeader />}>
-        {isLoading ? <HomeLoadingView /> : <NotificationGroupList />}
+        <InboxBody />
       </ScreenScaffold>
     </TabScreenFrame>
   );

@@ -218,10 +218,10 @@ describe('paging', () => {
       shows: 'No New Messages',
     },
     {
-      case: 'until a page fails',
+      case: 'until a page fails, which it says',
       pages: { 2: { status: 500, data: {} } },
       asked: ['1', '2'],
-      shows: 'No New Messages',
+      shows: 'Could not load your messages',
     },
   ])('an empty group loads page after page $case', async ({ pages, asked, shows }) => {
     const setup = inboxStore({ 1: inboxPage([inboxMessage(9, READ)], 1, 4), ...pages });
@@ -240,6 +240,18 @@ describe('paging', () => {
     await waitFor(() => expect(screen.queryByText('Loading More')).toBeNull());
     await waitFor(() => expect(setup.pageRequests()).toEqual(asked));
     expect(screen.getByText(shows)).toBeTruthy();
+  });
+
+  test('after a failed page, Refresh asks for that page again and goes on from there', async () => {
+    const setup = inboxStore({ 1: inboxPage([inboxMessage(9, READ)], 1, 3) });
+    await setup.loadPage(1);
+    renderWithStore(<Screens groupId="school_102" />, setup.store);
+    await screen.findByText('Could not load your messages');
+
+    setup.pages[2] = inboxPage([inboxMessage(8, { ...READ, ...TO_RIVERSIDE })], 2, 3);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText('Message 8');
+    expect(setup.pageRequests()).toEqual(['1', '2', '2']);
   });
 });
 

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { STATUS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { toReadableDateTime } from '@/services/dateUtils';
 import { navigationService, ROUTES } from '@/services/navigationService';
-import { useStoreState } from '@/store/hooks';
+import { useStoreActions, useStoreState } from '@/store/hooks';
 import type { NotificationRecord } from '@/store/slices/notifications';
-import { NoData, Spacing, TextX, useTheme } from '@/ui';
+import { FlatListX, LoadFailed, NoData, Spacing, TextX, useTheme } from '@/ui';
 
 import { LOADING_MORE_BACKGROUND } from './inboxColors';
+import { INBOX_FAILED_MESSAGE } from './inboxRules';
 import { MessageListItem } from './MessageListItem';
 import { useMarkShownRead, useNextPage } from './useInboxPaging';
 
@@ -51,6 +52,10 @@ export function MessagesScreen({ navigation, route }: MessagesScreenProps) {
   const group = useStoreState((state) => state.notifications.messagesById(groupId));
   const meta = useStoreState((state) => state.notifications.meta);
   const status = useStoreState((state) => state.notifications.status);
+  const requestedPage = useStoreState((state) => state.notifications.requestedPage);
+  const requestNotifications = useStoreActions(
+    (actions) => actions.notifications.requestNotifications,
+  );
   const records = group?.notifications ?? NO_RECORDS;
   const hasMessages = records.length > 0;
 
@@ -69,20 +74,33 @@ export function MessagesScreen({ navigation, route }: MessagesScreenProps) {
     [],
   );
 
+  let body;
+  if (hasMessages) {
+    body = (
+      <FlatListX
+        data={records}
+        keyExtractor={(record, index) => `${index}${record.id}`}
+        renderItem={renderItem}
+        ListHeaderComponent={<Spacing size={metrics.s10} />}
+        onEndReached={askNextPage}
+        removeClippedSubviews
+      />
+    );
+  } else if (status === STATUS.FAILED) {
+    // The page that would have brought the group's messages did not come: ask for it again.
+    body = (
+      <LoadFailed
+        message={INBOX_FAILED_MESSAGE}
+        onRetry={() => void requestNotifications(requestedPage ?? 1)}
+      />
+    );
+  } else {
+    body = <NoData message="No New Messages" />;
+  }
+
   return (
     <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
-      {hasMessages ? (
-        <FlatList
-          data={records}
-          keyExtractor={(record, index) => `${index}${record.id}`}
-          renderItem={renderItem}
-          ListHeaderComponent={<Spacing size={metrics.s10} />}
-          onEndReached={askNextPage}
-          removeClippedSubviews
-        />
-      ) : (
-        <NoData message="No New Messages" />
-      )}
+      {body}
       {status === STATUS.FETCHING ? <LoadingMore /> : null}
     </View>
   );

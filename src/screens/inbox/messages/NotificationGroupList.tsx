@@ -1,6 +1,5 @@
-import { FlatList, RefreshControl } from 'react-native';
-
 import { useStoreActions, useStoreState } from '@/store/hooks';
+import { FlatListX, RefreshControlX } from '@/ui';
 
 import { NotificationGroupCard } from './NotificationGroupCard';
 
@@ -11,15 +10,13 @@ export function NotificationGroupList() {
     (actions) => actions.notifications.requestNotifications,
   );
   return (
-    <FlatList
+    <FlatListX
       data={groups}
       keyExtractor={(group, index) => `${index}${group.id}`}
       renderItem={({ item }) => <NotificationGroupCard group={item} />}
       // The tab shows its loading view while the page loads, so the list's own
       // indicator never turns.
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void requestNotifications(1)} />
-      }
+      refreshControl={<RefreshControlX onRefresh={() => void requestNotifications(1)} />}
     />
   );
 }

@@ -5,7 +5,7 @@ import {
   audioAttachments,
   idsToMarkRead,
   isAudioAddress,
-  isInboxLoading,
+  inboxTabView,
   nextPageOf,
   progressShares,
   unreadBadgeText,
@@ -21,13 +21,18 @@ test.each([
 });
 
 test.each([
-  { user: STATUS.SUCCESS, inbox: STATUS.SUCCESS, isLoading: false },
-  { user: STATUS.SUCCESS, inbox: STATUS.FAILED, isLoading: false },
-  { user: STATUS.FETCHING, inbox: STATUS.SUCCESS, isLoading: true },
-  { user: STATUS.SUCCESS, inbox: STATUS.NOT_STARTED, isLoading: true },
-  { user: STATUS.FAILED, inbox: STATUS.FETCHING, isLoading: true },
-])('user $user, inbox $inbox: loading $isLoading', ({ user, inbox, isLoading }) => {
-  expect(isInboxLoading(user, inbox)).toBe(isLoading);
+  { user: STATUS.SUCCESS, inbox: STATUS.SUCCESS, page: 1, view: 'groups' },
+  { user: STATUS.FETCHING, inbox: STATUS.SUCCESS, page: 1, view: 'loading' },
+  { user: STATUS.SUCCESS, inbox: STATUS.NOT_STARTED, page: undefined, view: 'loading' },
+  { user: STATUS.FAILED, inbox: STATUS.FETCHING, page: 1, view: 'loading' },
+  { user: STATUS.SUCCESS, inbox: STATUS.FAILED, page: 1, view: { failed: 'inbox' } },
+  // A later page that failed leaves the groups loaded before it.
+  { user: STATUS.SUCCESS, inbox: STATUS.FAILED, page: 2, view: 'groups' },
+  // The profile asks for the first page; without it the inbox would wait for good.
+  { user: STATUS.FAILED, inbox: STATUS.NOT_STARTED, page: undefined, view: { failed: 'profile' } },
+  { user: STATUS.FAILED, inbox: STATUS.SUCCESS, page: 1, view: 'groups' },
+])('user $user, inbox $inbox after page $page: $view', ({ user, inbox, page, view }) => {
+  expect(inboxTabView(user, inbox, page)).toEqual(view);
 });
 
 test.each([

@@ -16,19 +16,26 @@ export function groupSubLabel(group: Pick<NotificationGroup, 'subLabel'>): strin
   return group.subLabel ? `( ${group.subLabel} )` : null;
 }
 
+export const INBOX_FAILED_MESSAGE = 'Could not load your messages';
+
 /**
- * The inbox tab waits while the profile loads, while any inbox page loads,
- * and until the first inbox page has been asked for.
+ * What the inbox tab shows. It waits while the profile loads, while any
+ * inbox page loads, and until the first inbox page has been asked for. A
+ * failed first page is a failed inbox ("inbox"); so is a failed profile
+ * before any page was asked for, since only the profile asks for the first
+ * ("profile"). A failed later page leaves the groups as they were loaded.
  */
-export function isInboxLoading(
+export function inboxTabView(
   userStatus: RequestStatus | undefined,
   inboxStatus: RequestStatus | undefined,
-): boolean {
-  return (
-    userStatus === STATUS.FETCHING ||
-    inboxStatus === STATUS.NOT_STARTED ||
-    inboxStatus === STATUS.FETCHING
-  );
+  requestedPage: number | undefined,
+): 'loading' | 'groups' | { failed: 'inbox' | 'profile' } {
+  if (userStatus === STATUS.FETCHING || inboxStatus === STATUS.FETCHING) return 'loading';
+  if (inboxStatus === STATUS.FAILED && requestedPage === 1) return { failed: 'inbox' };
+  if (inboxStatus === STATUS.NOT_STARTED) {
+    return userStatus === STATUS.FAILED ? { failed: 'profile' } : 'loading';
+  }
+  return 'groups';
 }
 
 /** The number of the page after the last one received, or null when that was the last. */

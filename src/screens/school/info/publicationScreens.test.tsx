@@ -96,15 +96,19 @@ describe('notices', () => {
     expect(navigate).toHaveBeenCalledWith(ROUTES.NOTICE_DETAIL, { title: 'sport', notice: sport });
   });
 
-  test('a failed request keeps the list as it was, without a message', async () => {
+  test('a failed request says the circulars could not be loaded; Refresh asks again', async () => {
     const { store, server, view } = openNotices();
     server.on('GET', 'notices', { status: 200, data: { data: [notice(1, 'exam')] } });
     await store.getActions().notices.requestNotices();
     server.on('GET', 'notices', { status: 500, data: { message: 'down' } });
     view();
-    await waitFor(() => expect(store.getState().notices.status).toBe('FAILED'));
-    expect(screen.getByText('Subject 1')).toBeTruthy();
-    expect(screen.queryByText(/down|error/i)).toBeNull();
+    await screen.findByText('Could not load the circulars');
+    expect(screen.queryByText('Subject 1')).toBeNull();
+    expect(screen.queryByText(/down/i)).toBeNull();
+
+    server.on('GET', 'notices', { status: 200, data: { data: [notice(2, 'exam')] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText('Subject 2');
   });
 });
 

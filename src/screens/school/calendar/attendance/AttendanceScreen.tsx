@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ATTENDANCE_VIEW, STATUS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
@@ -11,7 +11,7 @@ import { MonthChangeHeader } from '@/shell/dates';
 import type { HomeStackParamList } from '@/shell/navigation/types';
 import { StudentChangeButtonWrapper } from '@/shell/students';
 import { useStoreActions, useStoreState } from '@/store/hooks';
-import { HeaderButton, ScreenScaffold } from '@/ui';
+import { FlatListX, HeaderButton, LoadFailed, ScreenScaffold } from '@/ui';
 
 import { AttendanceCalendar } from './AttendanceCalendar';
 import { AttendanceDayRow } from './AttendanceDayRow';
@@ -21,13 +21,15 @@ type Props = NativeStackScreenProps<HomeStackParamList, typeof ROUTES.ATTENDANCE
 
 type AttendanceView = (typeof ATTENDANCE_VIEW)[keyof typeof ATTENDANCE_VIEW];
 
+export const ATTENDANCE_FAILED_MESSAGE = 'Could not load the attendance';
+
 function AttendanceList({ month }: { month: string }) {
   const monthAttendance = useStoreState((state) => state.attendance.monthAttendance);
   const data = useStoreState((state) => state.attendance.data);
   const days = useMemo(() => monthAttendance(month), [monthAttendance, month]);
   if (!days) return null;
   return (
-    <FlatList
+    <FlatListX
       style={styles.list}
       data={Object.keys(days)}
       // A month is at most 31 short rows: all of them are drawn at once.
@@ -52,7 +54,7 @@ export function AttendanceScreen({ navigation, route }: Props) {
     storedView === ATTENDANCE_VIEW.CALENDAR ? ATTENDANCE_VIEW.CALENDAR : ATTENDANCE_VIEW.LIST;
   const [month, setMonth] = useState(currentMonthKey);
   const active = useStoreState((state) => state.students.active);
-  const isLoading = useStoreState((state) => state.attendance.status === STATUS.FETCHING);
+  const status = useStoreState((state) => state.attendance.status);
   const getAttendance = useStoreActions((actions) => actions.attendance.getAttendance);
 
   const toggleMode = useCallback(() => {
@@ -88,19 +90,27 @@ export function AttendanceScreen({ navigation, route }: Props) {
     if (!isFutureMonth(next)) setMonth(next);
   }, []);
 
+  let body;
+  if (status === STATUS.FAILED) {
+    // Not a month of days without attendance: the month did not load at all.
+    body = (
+      <LoadFailed message={ATTENDANCE_FAILED_MESSAGE} onRetry={() => void getAttendance(month)} />
+    );
+  } else if (mode === ATTENDANCE_VIEW.LIST) {
+    body = <AttendanceList month={month} />;
+  } else {
+    body = <AttendanceCalendar key={month} month={month} onChangeMonth={changeMonth} />;
+  }
+
   return (
     <ScreenScaffold
       bg
       fixed
-      loading={isLoading}
+      loading={status === STATUS.FETCHING}
       renderHeader={() => <MonthChangeHeader date={month} onChangeMonth={changeMonth} />}
       action={{ renderAction: () => <StudentChangeButtonWrapper showName /> }}
     >
-      {mode === ATTENDANCE_VIEW.LIST ? (
-        <AttendanceList month={month} />
-      ) : (
-        <AttendanceCalendar key={month} month={month} onChangeMonth={changeMonth} />
-      )}
+      {body}
     </ScreenScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { View } from 'react-native';
 
@@ -182,6 +182,24 @@ describe('months and students', () => {
     expect(sentMonths(server).at(-1)).toEqual(['5001', '2024-02-01', '2024-02-29']);
   });
 
+  test('a month that failed says so instead of listing its days "NOT AVAILABLE"; Refresh asks again', async () => {
+    const { server } = openScreen();
+    await screen.findByText('LEAVE');
+    server.on('GET', 'attendance', { status: 500, data: {} });
+    fireEvent.press(screen.getByLabelText('Previous month'));
+    await screen.findByText('Could not load the attendance');
+    expect(screen.getByText('FEBRUARY 2024')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^attendance-day-\d/)).toEqual([]);
+
+    server.on('GET', 'attendance', { status: 200, data: MARCH });
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.getAllByTestId(/^attendance-day-\d/)).toHaveLength(29));
+    expect(sentMonths(server).slice(-2)).toEqual([
+      ['5001', '2024-02-01', '2024-02-29'],
+      ['5001', '2024-02-01', '2024-02-29'],
+    ]);
+  });
+
   test('a change of student asks again for the shown month', async () => {
     const { server, store } = openScreen();
     await screen.findByText('LEAVE');
@@ -304,9 +322,11 @@ describe('the calendar view', () => {
     expect(screen.queryByLabelText('Go to today')).toBeNull();
   });
 
-  test('with nothing loaded the calendar has no marks and the card says so', async () => {
-    await openCalendar({ status: 500, answer: {} });
-    expect(within(card()).getByText('Not Available')).toBeTruthy();
-    expect(styleOf(day('10 March 2024')).backgroundColor).toBeUndefined();
+  test('a month that failed shows the failure, not a calendar without marks', async () => {
+    await AsyncStorage.setItem('@attendanceView', '2');
+    openScreen({ status: 500, answer: {} });
+    await screen.findByText('Could not load the attendance');
+    expect(screen.queryByTestId('attendance-day-card')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
   });
 });

@@ -162,7 +162,7 @@ describe('the events by time group', () => {
     expect(screen.queryByText('VIEW ALL')).toBeNull();
   });
 
-  test('a failed request keeps the events held, without a message', async () => {
+  test('a failed request says so instead of showing the events held; Refresh asks again', async () => {
     const { store, server } = storeWithEvents([FOOTBALL]);
     openEvents(store);
     await screen.findByText('Football Final');
@@ -175,7 +175,13 @@ describe('the events by time group', () => {
     });
     expect(server.sent.filter((request) => request.path === 'get-calendar-events')).toHaveLength(3);
     expect(store.getState().events.status).toBe('FAILED');
-    expect(screen.getByText('Football Final')).toBeTruthy();
+    expect(screen.getByText('Could not load the events')).toBeTruthy();
+    expect(screen.queryByText('Football Final')).toBeNull();
+    expect(screen.queryByText('NO UPCOMING EVENTS')).toBeNull();
+
+    server.on('GET', 'get-calendar-events', { status: 200, data: { data: [FOOTBALL] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText('Football Final');
   });
 });
 

@@ -6,11 +6,13 @@ import { dateAfterDays, todayString } from '@/services/dateUtils';
 import { DateChangeHeader } from '@/shell/dates';
 import { StudentChangeButtonWrapper } from '@/shell/students';
 import { useStoreActions, useStoreState } from '@/store/hooks';
-import { Container, MediaCardPlaceholder, NoData } from '@/ui';
+import { Container, LoadFailed, MediaCardPlaceholder, NoData } from '@/ui';
 
 import { PeriodCard } from './PeriodCard';
 
 const DAYS_AHEAD = 5;
+
+export const TIMETABLE_FAILED_MESSAGE = 'Could not load the timetable';
 
 /** The periods of one day for the active student's section. */
 export function TimeTableScreen() {
@@ -22,6 +24,7 @@ export function TimeTableScreen() {
       state.timetables.timetableStatus === STATUS.FETCHING ||
       state.timetables.status === STATUS.FETCHING,
   );
+  const isFailed = useStoreState((state) => state.timetables.timetableStatus === STATUS.FAILED);
   const requestTimetable = useStoreActions((actions) => actions.timetables.requestTimetable);
 
   useEffect(() => {
@@ -31,8 +34,17 @@ export function TimeTableScreen() {
   const periods = Array.isArray(timetable) ? timetable : [];
 
   let body;
-  if (isLoading) body = <MediaCardPlaceholder />;
-  else if (periods.length > 0) {
+  if (isLoading) {
+    body = <MediaCardPlaceholder />;
+  } else if (isFailed) {
+    // The periods held are another day's: they must not show under this one.
+    body = (
+      <LoadFailed
+        message={TIMETABLE_FAILED_MESSAGE}
+        onRetry={() => void requestTimetable({ date: day })}
+      />
+    );
+  } else if (periods.length > 0) {
     body = (
       <ScrollView>
         {periods.map((period, place) => (
@@ -40,7 +52,9 @@ export function TimeTableScreen() {
         ))}
       </ScrollView>
     );
-  } else body = <NoData />;
+  } else {
+    body = <NoData />;
+  }
 
   return (
     <Container bg>

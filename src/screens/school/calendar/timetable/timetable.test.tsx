@@ -67,15 +67,16 @@ describe('the day timetable', () => {
     expect(sent(server)).toEqual([['71', '2024-03-15', '2024-03-15']]);
   });
 
-  test.each<[string, { periods?: unknown; status?: number }]>([
-    ['an answer without periods', { periods: [] }],
-    ['a failed first request', { status: 500 }],
-  ])('%s shows "No Data Found"', async (_case, options) => {
+  test.each<[string, { periods?: unknown; status?: number }, string, boolean]>([
+    ['an answer without periods', { periods: [] }, 'No Data Found', false],
+    ['a failed first request', { status: 500 }, 'Could not load the timetable', true],
+    ['an answer of another shape', { periods: { id: 1 } }, 'Could not load the timetable', true],
+  ])('%s shows "%s"', async (_case, options, message, hasRefresh) => {
     const { store } = openTimetable(options);
     await act(async () => {});
     expect(store.getState().timetables.timetableStatus).not.toBe('FETCHING');
-    expect(screen.getByText('No Data Found')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Refresh' }) !== null).toBe(hasRefresh);
   });
 
   test('the next day reaches five days ahead, each day asked for in turn', async () => {
@@ -110,13 +111,23 @@ describe('the day timetable', () => {
     ]);
   });
 
-  test('a failed request for another day keeps the periods already shown', async () => {
+  test('a failed request for another day shows the failure, not the periods of the day before', async () => {
     const { server } = openTimetable();
     await screen.findByText('Mathematics');
     server.on('GET', 'timetable', { status: 500, data: {} });
     await act(async () => fireEvent.press(screen.getByLabelText('Previous day')));
     expect(screen.getByText('14 MAR, 2024')).toBeTruthy();
-    expect(screen.getByText('Mathematics')).toBeTruthy();
+    expect(screen.getByText('Could not load the timetable')).toBeTruthy();
+    expect(screen.queryByText('Mathematics')).toBeNull();
+
+    server.on('GET', 'timetable', { status: 200, data: { data: [UNSTAFFED] } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(screen.getByText('Library')).toBeTruthy();
+    expect(sent(server).map(([, asked]) => asked)).toEqual([
+      '2024-03-15',
+      '2024-03-14',
+      '2024-03-14',
+    ]);
   });
 
   test('with no active student nothing is asked for', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { STATUS } from '@/config/constants';
@@ -8,11 +8,11 @@ import type { ROUTES } from '@/services/routes';
 import { DateChangeHeader } from '@/shell/dates';
 import { StudentChangeButtonWrapper } from '@/shell/students';
 import { useStoreActions, useStoreState } from '@/store/hooks';
-import { NoData, ScreenScaffold, useHeaderTitle } from '@/ui';
+import { LoadFailed, NoData, ScreenScaffold, SectionListX, useHeaderTitle } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
 import { HomeworkGroupCard } from './HomeworkGroupCard';
-import { NO_HOMEWORK, subjectSections } from './homeworkText';
+import { HOMEWORK_FAILED, NO_HOMEWORK, subjectSections } from './homeworkText';
 import { SubjectHeader } from './SubjectHeader';
 
 type Props = HomeScreenProps<typeof ROUTES.HOMEWORK>;
@@ -32,6 +32,27 @@ export function HomeworkScreen({ navigation, route }: Props) {
 
   const sections = useMemo(() => subjectSections(data), [data]);
 
+  let body;
+  if (status === STATUS.FAILED) {
+    // The day asked for did not load: neither another day's homework nor "no homework".
+    body = <LoadFailed message={HOMEWORK_FAILED} onRetry={() => void requestHomework(day)} />;
+  } else if (sections.length > 0) {
+    body = (
+      <SectionListX
+        sections={sections}
+        stickySectionHeadersEnabled={false}
+        keyExtractor={(group, index) => `${group.id}-${index}`}
+        renderSectionHeader={({ section }) => <SubjectHeader subject={section.subject} />}
+        renderItem={({ item, section }) => (
+          <HomeworkGroupCard item={item} subject={section.subject} />
+        )}
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else {
+    body = <NoData message={NO_HOMEWORK} />;
+  }
+
   return (
     <ScreenScaffold
       bg
@@ -41,20 +62,7 @@ export function HomeworkScreen({ navigation, route }: Props) {
       renderHeader={() => <DateChangeHeader date={day} onChangeDate={setDay} />}
       action={{ renderAction: () => <StudentChangeButtonWrapper showName /> }}
     >
-      {sections.length > 0 ? (
-        <SectionList
-          sections={sections}
-          stickySectionHeadersEnabled={false}
-          keyExtractor={(group, index) => `${group.id}-${index}`}
-          renderSectionHeader={({ section }) => <SubjectHeader subject={section.subject} />}
-          renderItem={({ item, section }) => (
-            <HomeworkGroupCard item={item} subject={section.subject} />
-          )}
-          contentContainerStyle={styles.list}
-        />
-      ) : (
-        <NoData message={NO_HOMEWORK} />
-      )}
+      {body}
     </ScreenScaffold>
   );
 }

@@ -109,11 +109,18 @@ describe('the day’s homework list', () => {
     expect(screen.queryByRole('button', { name: AARAV.name })).toBeNull();
   });
 
-  test('a failed day keeps the last day that loaded', async () => {
+  test('a failed day shows the failure, not the last day that loaded; Refresh asks for it', async () => {
     const { server } = await openDay([homework(1, MATHS)]);
     server.on('GET', 'get-student-homework', { status: 500, data: {} });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Previous day' })));
-    expect(screen.getByText('Homework 1')).toBeTruthy();
+    expect(screen.getByText('Could not load the homework')).toBeTruthy();
+    expect(screen.queryByText('Homework 1')).toBeNull();
+    expect(screen.queryByText('No homework for selected date')).toBeNull();
+
+    server.on('GET', 'get-student-homework', answer([homework(2, MATHS, { setDaysAgo: 1 })]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(screen.getByText('Homework 2')).toBeTruthy();
+    expect(askedDays(server)).toEqual([day(), day(-1), day(-1)]);
   });
 });
 

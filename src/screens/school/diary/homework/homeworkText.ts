@@ -48,3 +48,4 @@ export const DETAIL_CAPTIONS: Record<HomeworkGroupName, string> = {
 };
 
 export const NO_HOMEWORK = 'No homework for selected date';
+export const HOMEWORK_FAILED = 'Could not load the homework';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SectionList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { metrics } from '@/config/metrics';
@@ -13,15 +13,17 @@ import {
   Heading,
   ICON_TYPE,
   IconX,
+  LoadFailed,
   NoData,
   ScreenScaffold,
+  SectionListX,
   useHeaderTitle,
   useTheme,
 } from '@/ui';
 
 import type { HomeScreenProps } from '../types';
 import { LeaveCard } from './LeaveCard';
-import { APPLY_FOR_LEAVE, NO_APPLICATIONS } from './leaveText';
+import { APPLY_FOR_LEAVE, LEAVES_FAILED, NO_APPLICATIONS } from './leaveText';
 
 type Props = HomeScreenProps<typeof ROUTES.LEAVE_APPLICATIONS>;
 
@@ -56,21 +58,28 @@ export function LeaveApplicationsScreen({ navigation, route }: Props) {
     void getLeaves();
   }, [active, getLeaves]);
 
+  let body;
+  if (status === STATUS.FAILED) {
+    body = <LoadFailed message={LEAVES_FAILED} onRetry={() => void getLeaves()} />;
+  } else if (groups.length > 0) {
+    body = (
+      <SectionListX
+        sections={groups}
+        stickySectionHeadersEnabled
+        keyExtractor={(leave) => String(leave.id)}
+        renderSectionHeader={({ section }) => <GroupHeading group={section} />}
+        renderItem={({ item }) => <LeaveCard item={item} />}
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else {
+    body = <NoData message={NO_APPLICATIONS} />;
+  }
+
   return (
     <>
       <ScreenScaffold bg fixed loading={status === STATUS.FETCHING}>
-        {groups.length > 0 ? (
-          <SectionList
-            sections={groups}
-            stickySectionHeadersEnabled
-            keyExtractor={(leave) => String(leave.id)}
-            renderSectionHeader={({ section }) => <GroupHeading group={section} />}
-            renderItem={({ item }) => <LeaveCard item={item} />}
-            contentContainerStyle={styles.list}
-          />
-        ) : (
-          <NoData message={NO_APPLICATIONS} />
-        )}
+        {body}
       </ScreenScaffold>
       <AbsoluteContainer style={styles.fabPlace}>
         <FAB

@@ -36,5 +36,6 @@ export const hasRejectReason = (leave: Pick<LeaveRecord, 'reject_reason'>): bool
   hasText(leave.reject_reason);
 
 export const NO_APPLICATIONS = 'No Applications';
+export const LEAVES_FAILED = 'Could not load the leave applications';
 export const APPLY_FOR_LEAVE = 'APPLY FOR LEAVE';
 export const LEAVE_APPLICATION_TITLE = 'LEAVE APPLICATION';
