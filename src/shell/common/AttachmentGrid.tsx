@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { metrics } from '@/config/metrics';
+import { rowsOf } from '@/ui';
 
 import { AttachmentPreview } from './AttachmentPreview';
 
@@ -25,7 +26,7 @@ export function AttachmentGrid({ attachments, fileKey, small }: AttachmentGridPr
   const tileStyle = small ? styles.quarter : styles.half;
   return (
     <View style={styles.grid}>
-      {(attachments ?? []).map((record, index) => (
+      {rowsOf<AttachmentRecord>(attachments).map((record, index) => (
         <AttachmentPreview
           key={`${index}-${addressOf(record, fileKey) ?? ''}`}
           url={addressOf(record, fileKey)}

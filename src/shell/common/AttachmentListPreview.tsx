@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
-import { Heading } from '@/ui';
+import { Heading, rowsOf } from '@/ui';
 
 import { addressOf, type AttachmentRecord } from './AttachmentGrid';
 import { AttachmentPreview } from './AttachmentPreview';
@@ -32,7 +32,7 @@ export function AttachmentListPreview({
   onMessage,
 }: AttachmentListPreviewProps) {
   if (!size) return null;
-  const shown = (attachments ?? []).slice(0, Math.min(size, SHOWN_TILES));
+  const shown = rowsOf<AttachmentRecord>(attachments).slice(0, Math.min(size, SHOWN_TILES));
   const more = moreAttachmentsText(size);
   return (
     <View style={styles.strip}>

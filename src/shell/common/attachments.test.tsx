@@ -327,6 +327,18 @@ test('the grid shows a tile per record, read from the named field', async () => 
   ).toEqual(['Attachment unit-test-syllabus.pdf', 'Attachment volunteer-form.docx', 'Attachment ']);
 });
 
+test.each<[string, unknown]>([
+  ['a text', 'https://platform.test/storage/sheet.pdf'],
+  ['a record', { attachment: 'https://platform.test/storage/sheet.pdf' }],
+])('attachments sent as %s instead of a list show no tiles', async (_case, attachments) => {
+  const shown = attachments as { attachment: string }[];
+  await renderTiles(
+    <AttachmentGrid key="grid" attachments={shown} fileKey="attachment" />,
+    <AttachmentListPreview key="strip" size={2} attachments={shown} fileKey="attachment" />,
+  );
+  expect(screen.queryAllByLabelText(/^Attachment/)).toEqual([]);
+});
+
 test.each`
   received | total   | percent
   ${0}     | ${100}  | ${0}
