@@ -17,7 +17,8 @@ export function GreetingHeader() {
       <TextX color={palette.white} style={[styles.line, styles.greeting]}>
         {APP_START_GREETING}
       </TextX>
-      <TextX color={palette.white} style={[styles.line, styles.name]}>
+      {/* A long name is cut, so it never pushes the tiles out of sight. */}
+      <TextX color={palette.white} numberOfLines={2} style={[styles.line, styles.name]}>
         {typeof name === 'string' ? name : ''}
       </TextX>
     </View>

@@ -62,7 +62,7 @@ export function DrawerHeader() {
             <GuardianPicture />
           </View>
         </TouchableX>
-        <Heading color={palette.white} style={styles.name}>
+        <Heading color={palette.white} numberOfLines={2} style={styles.name}>
           {typeof name === 'string' ? name : ''}
         </Heading>
       </View>
@@ -97,6 +97,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
-  name: { marginTop: metrics.s16, fontSize: metrics.head },
+  name: {
+    marginTop: metrics.s16,
+    paddingHorizontal: metrics.s16,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: metrics.head,
+  },
   session: { paddingVertical: metrics.s10 },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { metrics } from '@/config/metrics';
-import { ButtonX, Container, NoData } from '@/ui';
+import { ButtonX, Container, layoutStyles, NoData } from '@/ui';
 
 export const SCREEN_FAILED_MESSAGE = 'Something went wrong while showing this screen';
 /** The whole app's: drawn afresh, it starts again at its first screen. */
@@ -23,18 +23,22 @@ export function ScreenErrorView({
   message = SCREEN_FAILED_MESSAGE,
 }: ScreenErrorViewProps) {
   return (
-    <Container bg testID="screen-error">
+    <Container bg style={layoutStyles.center} testID="screen-error">
       <NoData message={message} action onAction={onRetry} style={styles.noData} />
       {onBack ? (
-        <View style={styles.back}>
-          <ButtonX zeroMargin label={BACK_LABEL} accessibilityLabel={BACK_LABEL} onPress={onBack} />
-        </View>
+        <ButtonX
+          mode="outlined"
+          zeroMargin
+          label={BACK_LABEL}
+          accessibilityLabel={BACK_LABEL}
+          onPress={onBack}
+        />
       ) : null}
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  noData: { paddingHorizontal: metrics.s20 },
-  back: { alignItems: 'center', paddingBottom: metrics.s50 },
+  // Sized by its content, so that the way back stands right under the retry.
+  noData: { flex: 0, paddingHorizontal: metrics.s20 },
 });

@@ -22,7 +22,7 @@ function StudentCardContent({ student, active, school }: StudentCardProps) {
     <Row>
       <AvatarSmall student={student} active={active} />
       <View style={styles.details}>
-        <Heading>{student.name}</Heading>
+        <Heading numberOfLines={2}>{student.name}</Heading>
         <TextX secondary>{getSectionNameByStudent(student)}</TextX>
         {school && schoolName ? <TextX color={theme.colors.primary}>{schoolName}</TextX> : null}
       </View>

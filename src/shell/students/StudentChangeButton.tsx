@@ -38,7 +38,7 @@ export function StudentChangeButton({ onPress, showName }: StudentChangeButtonPr
     <View style={styles.frame} pointerEvents="box-none">
       <TouchableX onPress={handlePress} accessibilityLabel={heading || CHANGE_STUDENT_LABEL}>
         <View style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
-          <Heading color={palette.white} style={styles.heading}>
+          <Heading color={palette.white} numberOfLines={1} style={styles.heading}>
             {heading}
           </Heading>
         </View>

@@ -104,6 +104,14 @@ describe('saving the gallery', () => {
     expect(gallery().randomPhoto(102)).toEqual([]);
   });
 
+  test('an address that is not a text counts as none: no file info, no picks', () => {
+    const { actions, gallery } = setup();
+    const odd = { html: '<img>' } as unknown as string;
+    actions.saveGallery([album(9, 101, '2026-03-01 09:00:00', [item(91, { url: odd })])]);
+    expect(gallery().albums!['101'][0].post[0]).toMatchObject({ url: null, fileInfo: null });
+    expect(gallery().randomPhoto(101)).toEqual([]);
+  });
+
   test('a school with a single item with an address gets it four times', () => {
     const { actions, gallery } = setup();
     actions.saveGallery([

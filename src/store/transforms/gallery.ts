@@ -81,12 +81,17 @@ export function groupAlbums(list: readonly unknown[]): AlbumsBySchool {
     const isPhotoAlbum = album.type === 'photo';
     const saved: AlbumRecord = {
       ...album,
-      post: items.map((item) => ({
-        ...item,
-        type: album.type,
-        school_id: album.school_id,
-        fileInfo: isPhotoAlbum && item.url ? getFileInfo(item.url, STORAGE_ATTACHMENT) : null,
-      })),
+      post: items.map((item) => {
+        // An address of another shape than a text is no address.
+        const url = typeof item.url === 'string' && item.url !== '' ? item.url : null;
+        return {
+          ...item,
+          url,
+          type: album.type,
+          school_id: album.school_id,
+          fileInfo: isPhotoAlbum && url ? getFileInfo(url, STORAGE_ATTACHMENT) : null,
+        };
+      }),
     };
     const key = String(album.school_id);
     (bySchool[key] ??= []).push(saved);

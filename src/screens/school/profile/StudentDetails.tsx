@@ -33,7 +33,9 @@ export function StudentDetails() {
   return (
     <View>
       <View style={styles.centre}>
-        <TextX color={palette.white} style={styles.name}>{` ${title} `}</TextX>
+        <TextX color={palette.white} numberOfLines={2} style={styles.name}>
+          {` ${title} `}
+        </TextX>
         <View style={styles.pill}>
           <TextX color={palette.white} style={styles.bold}>
             {`${getSectionNameByStudent(student)} `}
@@ -75,7 +77,14 @@ export function StudentDetails() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', paddingVertical: metrics.s10 },
-  name: { fontWeight: 'bold', fontSize: metrics.f18, marginBottom: metrics.s5 },
+  name: {
+    alignSelf: 'stretch',
+    paddingHorizontal: metrics.s16,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: metrics.f18,
+    marginBottom: metrics.s5,
+  },
   bold: { fontWeight: 'bold' },
   pill: {
     borderWidth: 1,
