@@ -253,6 +253,12 @@ test('fees by head keep the order of each head’s first row', () => {
   expect(byHead['Transport Fee'].map((row) => row.fees_installment_id)).toEqual([1, 3]);
 });
 
+test('a head name that is not a text gathers its rows under an unnamed head', () => {
+  const odd = { html: '<b>Tuition</b>' } as unknown as string;
+  const rows = ledgerOf([ledgerRow(1)], [installmentEntry(1, { head: odd })]);
+  expect(Object.keys(groupFeesByHeads(rows))).toEqual(['']);
+});
+
 describe('dues per company', () => {
   const LIBRARY = { id: 10, name: 'Library' };
   const ENTRIES = [

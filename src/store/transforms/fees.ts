@@ -355,7 +355,9 @@ export function groupFeesByHeads(
 ): Record<string, FeeLedgerRow[]> {
   const byHead: Record<string, FeeLedgerRow[]> = {};
   for (const row of placeableRows(rows)) {
-    const head = row.feesInstallment?.fees?.name ?? '';
+    // A name of another shape than a text names no head ("[object Object]" would).
+    const name: unknown = row.feesInstallment?.fees?.name;
+    const head = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
     (byHead[head] ??= []).push(row);
   }
   return byHead;

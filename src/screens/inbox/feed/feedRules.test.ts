@@ -170,6 +170,10 @@ describe('postMediaRows', () => {
   ])('%i images', (count, expected) => {
     expect(shape(count)).toEqual(expected);
   });
+
+  test.each(['one.jpg', { file_url: 'one.jpg' }])('files sent as %p are no images', (files) => {
+    expect(postMediaRows(files as unknown as PostFile[])).toEqual([]);
+  });
 });
 
 test('replies are listed newest first, those without a time last', () => {

@@ -1,5 +1,6 @@
 import { formatDate, toDayjs } from '@/services/dateUtils';
 import type { NewsFeedComment, PostFile, ReactionCounts } from '@/store/transforms/newsFeed';
+import { rowsOf } from '@/ui';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -97,7 +98,8 @@ export interface MediaRow {
 
 /** How a post's images are laid out on its card, by their number. */
 export function postMediaRows(files: readonly PostFile[] | null | undefined): MediaRow[] {
-  const images = files ?? [];
+  // Files sent as anything but a list are no images.
+  const images = rowsOf<PostFile>(files);
   const cells = (from: number, to: number) => images.slice(from, to).map((file) => ({ file }));
   switch (images.length) {
     case 0:

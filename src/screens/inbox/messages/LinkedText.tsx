@@ -24,7 +24,8 @@ export async function openFoundLink(url: unknown): Promise<void> {
 export function LinkedText({ children, style }: LinkedTextProps) {
   return (
     <Hyperlink linkStyle={styles.link} onPress={(url) => void openFoundLink(url)}>
-      <TextX style={style}>{children ?? ''}</TextX>
+      {/* The link finder reads texts only; a body of another shape shows as none. */}
+      <TextX style={style}>{typeof children === 'string' ? children : ''}</TextX>
     </Hyperlink>
   );
 }

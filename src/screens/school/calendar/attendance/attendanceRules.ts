@@ -81,8 +81,13 @@ export function listMarkOf(record: AttendanceRecord): MarkLook | undefined {
 
 /** One gate mark as a line: the direction upper-cased and the time. */
 export function gateMarkText(mark: AttendanceMark): { direction: string; time: string } {
+  const direction: unknown = mark?.direction;
   return {
-    direction: String(mark?.direction ?? '').toUpperCase(),
+    // A direction of another shape than a text shows as none, not as "[OBJECT OBJECT]".
+    direction:
+      typeof direction === 'string' || typeof direction === 'number'
+        ? String(direction).toUpperCase()
+        : '',
     time: toReadableTime(mark?.marked_at as DateInput),
   };
 }
