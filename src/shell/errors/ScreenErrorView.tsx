@@ -40,5 +40,5 @@ export function ScreenErrorView({
 
 const styles = StyleSheet.create({
   // Sized by its content, so that the way back stands right under the retry.
-  noData: { flex: 0, paddingHorizontal: metrics.s20 },
+  noData: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: metrics.s20 },
 });
