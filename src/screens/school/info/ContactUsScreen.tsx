@@ -110,5 +110,6 @@ const styles = StyleSheet.create({
   rows: { marginTop: metrics.s20 },
   rowFrame: { marginBottom: metrics.s10 },
   row: { backgroundColor: INFO_COLORS.contactRow, padding: metrics.s16, borderRadius: metrics.s5 },
-  rowText: { fontSize: 14, marginLeft: metrics.s16, flex: 1 },
+  // Without a least width of 0 a long address would keep its whole length and run out of the row.
+  rowText: { fontSize: 14, marginLeft: metrics.s16, flex: 1, minWidth: 0 },
 });
