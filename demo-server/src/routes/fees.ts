@@ -329,6 +329,17 @@ function settle(
   if (transactionId !== undefined) record.transaction_id = transactionId;
 }
 
+/** A web gateway's answer as the platform keeps it: the gateway's own upper-case fields. */
+function gatewayAnswer(record: TransactionRecord, gatewayId = `G${record.id}`) {
+  return {
+    ORDERID: String(record.id),
+    TXNID: gatewayId,
+    TXNDATE: nowText(),
+    TXNAMOUNT: record.amount.toFixed(2),
+    BANKTXNID: `BANK${record.id}`,
+  };
+}
+
 /** The platform's status word for a record that no gateway answer has settled yet. */
 const reportedStatus = (record: TransactionRecord) =>
   record.status === 'INITIATED' ? 'PENDING' : (record.status ?? 'PENDING');
@@ -797,7 +808,12 @@ export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
       (candidate) => candidate.gateway === 'eazypay' && sameId(candidate.id, orderId),
     );
     if (!record || record.status !== 'INITIATED') return refuse(reply, 404, 'No such order.');
-    settle(record, result === 'success' ? 'TXN_SUCCESS' : 'TXN_FAILURE', { result });
+    const status = result === 'success' ? 'TXN_SUCCESS' : 'TXN_FAILURE';
+    settle(record, status, {
+      ...gatewayAnswer(record),
+      STATUS: status,
+      RESPMSG: status === 'TXN_SUCCESS' ? 'Transaction successful' : 'Transaction declined',
+    });
     return { status: record.status };
   });
 
@@ -838,7 +854,13 @@ export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
       txnid: String(record.id),
       amount: record.amount.toFixed(2),
     };
-    settle(record, status === 'success' ? 'TXN_SUCCESS' : 'TXN_FAILURE', paymentResponse);
+    // The platform keeps the gateway's answer in upper-case fields; Easebuzz's
+    // own word stays in its lower-case `status`, so the record has no STATUS.
+    settle(record, status === 'success' ? 'TXN_SUCCESS' : 'TXN_FAILURE', {
+      ...gatewayAnswer(record, paymentResponse.easepayid),
+      RESPMSG: status === 'success' ? 'Payment successful' : 'Payment not completed',
+      status,
+    });
     return paymentResponse;
   });
 
