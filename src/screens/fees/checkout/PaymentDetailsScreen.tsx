@@ -43,7 +43,7 @@ export function PaymentDetailsScreen({ route, navigation }: PaymentDetailsScreen
   return (
     <StatusScreenFrame
       captureRef={statusArea}
-      onSaveReceipt={() => void saveReceiptImage(statusArea, 0.9)}
+      onSaveReceipt={() => saveReceiptImage(statusArea, 0.9)}
       onDone={() => navigation.goBack()}
     >
       <StatusCard status={detailsStatusWord(transaction, record, isVerifying)} />

@@ -46,7 +46,7 @@ export function PayuScreen({ route, navigation }: PayuScreenProps) {
   return (
     <StatusScreenFrame
       captureRef={statusArea}
-      onSaveReceipt={outcome ? () => void saveReceiptImage(statusArea, 1) : undefined}
+      onSaveReceipt={outcome ? () => saveReceiptImage(statusArea, 1) : undefined}
       onDone={finish}
     >
       <StatusCard status={payuStatusWord(phase, Boolean(order), outcome)} />

@@ -57,7 +57,7 @@ export function RazorpayPaymentScreen({ route, navigation }: RazorpayPaymentScre
   return (
     <StatusScreenFrame
       captureRef={statusArea}
-      onSaveReceipt={shownAnswer ? () => void saveReceiptImage(statusArea, 1) : undefined}
+      onSaveReceipt={shownAnswer ? () => saveReceiptImage(statusArea, 1) : undefined}
       onDone={finish}
     >
       <StatusCard status={razorpayStatusWord(phase, shownOrder, shownAnswer)} />
