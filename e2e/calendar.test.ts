@@ -74,7 +74,7 @@ test('events: the live group, an event’s details and the timeline', async () =
     await page.getByRole('heading', { name: 'event', exact: true }).waitFor({ timeout: 10_000 });
     await page.getByLabel(/^Starts \d{2} \w{3} 09:00 am$/).waitFor();
     await page.getByLabel(/^Ends \d{2} \w{3} 05:00 pm$/).waitFor();
-    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByRole('link', { name: /back$/i }).click();
 
     await button(page, 'VIEW ALL Upcoming Events').click({ timeout: 10_000 });
     await page.getByText('Today events').waitFor({ timeout: 10_000 });

@@ -9,7 +9,7 @@ import { button, openSignedIn } from './support/app';
 
 const browser = sharedBrowser('each');
 
-const back = (page: Page) => page.getByRole('link', { name: /back$/ });
+const back = (page: Page) => page.getByRole('link', { name: /back$/i });
 
 const signedIn = () => openSignedIn(browser(), 'single');
 

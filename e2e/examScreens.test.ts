@@ -15,7 +15,7 @@ const button = (page: Page, name: string | RegExp) =>
 /** Screens below the top one stay in the page, hidden; only what is on show counts. */
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-const back = (page: Page) => page.getByRole('link', { name: /back$/ }).filter({ visible: true });
+const back = (page: Page) => page.getByRole('link', { name: /back$/i }).filter({ visible: true });
 
 describe('exams, their details and results', () => {
   test('the list by time group leads to a past exam’s schedule and its results with the totals', async () => {
