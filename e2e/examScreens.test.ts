@@ -66,7 +66,11 @@ describe('exams, their details and results', () => {
       await button(page, 'Filter: All Main Exams').waitFor({ timeout: 10_000 });
       await button(page, 'Filter: All Main Exams').click();
       await button(page, 'All').click();
-      await button(page, 'Result status of Unit Test 2').click();
+      await page
+        .getByTestId(/^exam-card-/)
+        .filter({ hasText: 'Unit Test 2' })
+        .getByRole('button', { name: /^Result status/ })
+        .click();
       await shown(page, 'Exam Results').waitFor({ timeout: 10_000 });
       // The practical stands alone for Science: its theory paper was not applicable.
       await shown(page, '9 / 10').waitFor();
