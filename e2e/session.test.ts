@@ -104,7 +104,7 @@ test('a guardian signs in, keeps the session over a reload, switches students an
     // After the reload nobody is active; choosing Aarav brings his school's pay row.
     await page.getByRole('button', { name: 'ATTENDANCE' }).click();
     await page.getByRole('button', { name: 'Aarav Sharma' }).click({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Previous month' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: /^Previous month/ }).waitFor({ timeout: 10_000 });
     await page.getByRole('link', { name: /back$/i }).click();
     await page.getByRole('button', { name: 'Pay fees Online' }).waitFor({ timeout: 10_000 });
 
