@@ -3,8 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, openFromDashboard, openSignedIn } from './support/app';
+import { button, openSignedIn } from './support/app';
 import { sharedBrowser } from './support/browser';
+import { openFromDashboard } from './support/dashboardRoutes';
 import { APP_URL } from './support/env';
 import { demoPlatform, type FaultRule } from './support/platform';
 

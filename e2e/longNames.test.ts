@@ -62,7 +62,7 @@ test('names of 200 characters without a space are cut, and the dashboard keeps i
     await page.getByText('Upcoming Exams').waitFor({ timeout: 15_000 });
     await assertFits(page, STUDENT, 1, 'the change-student bar');
 
-    await page.getByRole('link', { name: /, back$/ }).click();
+    await page.getByRole('link', { name: /back$/i }).click();
     await page.getByRole('tab', { name: 'STUDENTS', exact: true }).click();
     await page.getByText('Roll Number').waitFor({ timeout: 10_000 });
     await assertFits(page, STUDENT.toUpperCase(), 2, 'the student profile');

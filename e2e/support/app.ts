@@ -41,33 +41,3 @@ export async function openSignedIn(
   await button(session.page, 'Menu').waitFor({ timeout: 20_000 });
   return session;
 }
-
-/**
- * Opens a home-stack route as a dashboard tile does, by a navigate call on the
- * navigation object the dashboard screen was given: for the screens whose
- * tiles only the second dashboard has, which this build does not show.
- */
-export async function openFromDashboard(page: Page, route: string, params: object): Promise<void> {
-  // Under a screen of the home stack the dashboard is still there, only hidden.
-  const menu = await page
-    .getByRole('button', { name: 'Menu', exact: true, includeHidden: true })
-    .elementHandle();
-  if (!menu) throw new Error('the dashboard is not shown');
-  await page.evaluate(
-    ([element, name, routeParams]) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
-      const key = Object.keys(element as object).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      for (; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation as
-          { navigate?: (route: string, params: object) => void } | undefined;
-        if (typeof navigation?.navigate === 'function') {
-          navigation.navigate(name as string, routeParams as object);
-          return;
-        }
-      }
-      throw new Error('no screen navigation above the menu button');
-    },
-    [menu, route, params] as const,
-  );
-}

@@ -113,7 +113,8 @@ export interface StudentsModel extends BaseModel<StudentsModel> {
   getTeacherDetails: AppThunk<StudentsModel>;
   getProfileRequests: AppThunk<StudentsModel, Fields | undefined>;
   updateProfileRequest: AppThunk<StudentsModel, ProfileChangeRequest>;
-  updateProfileImage: AppThunk<StudentsModel, ProfileImageUpload>;
+  /** Resolves true once the platform took the picture. */
+  updateProfileImage: AppThunk<StudentsModel, ProfileImageUpload, Promise<boolean>>;
   changeImage: Action<StudentsModel, AvatarAnswer>;
 }
 
@@ -136,9 +137,14 @@ export const studentsModel = (): StudentsModel => ({
   size: computed((state) => state.students?.length ?? 0),
 
   // Not async: its listeners then run in the same turn as the profile load that dispatches it.
-  setStudents: thunk((actions, list) => {
+  setStudents: thunk((actions, list, { getState }) => {
     actions.saveStudents(list);
-    if (list?.length === 1) actions.changeActive(list[0]);
+    const { active } = getState();
+    // The active student is picked again from the new profile, so that what
+    // follows the pick (the active school with its settings) is the new
+    // profile's and not the record taken when the student was chosen.
+    const picked = list?.length === 1 ? list[0] : list?.find((student) => student.id === active);
+    if (picked) actions.changeActive(picked);
   }),
   saveStudents: action((state, list) => {
     state.students = list;
@@ -193,11 +199,11 @@ export const studentsModel = (): StudentsModel => ({
     const hasImage = await uploadPart.appendPickedFile(form, 'image', upload.image);
     if (!hasImage) {
       actions.mergeState({ updateProfileStatus: STATUS.FAILED });
-      return;
+      return false;
     }
     const ownerId = isStudentPicture ? upload.studentId : upload.userId;
     if (hasValue(ownerId)) form.append('id', String(ownerId));
-    await runRequest(injections.api.updateProfilePicture, {
+    return runRequest(injections.api.updateProfilePicture, {
       params: form,
       actions,
       statusKey: 'updateProfileStatus',
