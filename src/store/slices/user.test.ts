@@ -116,6 +116,18 @@ describe('profile load', () => {
       'FAILED',
     ],
     ['a server failure without a message', { status: 500 }, PROFILE_ERRORS.SERVER_ERROR, 'FAILED'],
+    [
+      'an HTML page in place of the profile',
+      { status: 200, data: '<html><body>Service unavailable</body></html>' },
+      PROFILE_ERRORS.SERVER_ERROR,
+      'FAILED',
+    ],
+    [
+      'a list where the profile belongs',
+      { status: 200, data: { data: [] } },
+      PROFILE_ERRORS.SERVER_ERROR,
+      'FAILED',
+    ],
     ['a time-out', { problem: 'timeout' }, PROFILE_ERRORS.TIMEOUT_ERROR, 'FAILED'],
     ['no connection', { problem: 'network' }, PROFILE_ERRORS.NETWORK_ERROR, 'FAILED'],
   ])('%s opens the profile error and keeps nothing', async (_label, reply, record, status) => {
