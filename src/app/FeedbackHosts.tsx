@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { getLoadingOverlay, subscribeLoadingOverlay } from '@/services/toast';
+import { ModalX } from '@/ui';
 
 const TOAST_BACKGROUNDS: Record<string, string> = {
   success: palette.androidGreen,
@@ -38,14 +39,15 @@ export function LoadingOverlayHost() {
   const overlay = useSyncExternalStore(subscribeLoadingOverlay, getLoadingOverlay);
   if (!overlay.isVisible) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent>
+    // Like a phone's, the overlay holds the back key until it is hidden.
+    <ModalX transparent visible animationType="none" statusBarTranslucent>
       <View style={styles.mask} accessibilityRole="progressbar" accessibilityLabel={overlay.text}>
         <View style={styles.box}>
           <ActivityIndicator color={palette.white} />
           <Text style={styles.overlayText}>{overlay.text}</Text>
         </View>
       </View>
-    </Modal>
+    </ModalX>
   );
 }
 

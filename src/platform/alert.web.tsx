@@ -5,6 +5,7 @@ import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 
 import type { AlertButton, AlertLayer } from './alert.types';
+import { useDialogBackPress } from './useBackPress';
 
 interface ShownAlert {
   title: string;
@@ -28,6 +29,8 @@ function subscribe(listener: () => void): () => void {
 
 function AlertHost() {
   const alert = useSyncExternalStore(subscribe, () => shown);
+  // A phone's alert is not cancelable: its back key does nothing while it shows.
+  useDialogBackPress(alert !== null);
   if (!alert) return null;
   const press = (button: AlertButton) => {
     publish(null);

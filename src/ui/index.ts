@@ -70,6 +70,7 @@ export {
   Spacing,
   type SpacingProps,
 } from './layout';
+export { ModalX, type ModalXProps } from './ModalX';
 export { type RadioGroupXProps, type RadioId, type RadioItem, RadioGroupX } from './RadioGroupX';
 export { type ScaffoldAction, ScreenScaffold, type ScreenScaffoldProps } from './ScreenScaffold';
 export { Heading, type HeadingProps, TextX, type TextXProps, TitleX } from './text';

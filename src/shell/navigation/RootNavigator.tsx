@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
 
 import { APP_STATE, type AppState } from '@/config/constants';
+import { backButton } from '@/platform/backButton';
 import { loadMainApp } from '@/platform/mainAppBundle';
 import { isMountedRef, navigationRef } from '@/services/navigationService';
 import { ROUTES } from '@/services/routes';
@@ -29,6 +30,12 @@ function MainApp() {
     </Suspense>
   );
 }
+
+/** The back key steps back in the app's screens where the platform does not do it itself. */
+const backNavigation = {
+  canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+  goBack: () => navigationRef.goBack(),
+};
 
 function sessionScreens(appstate: AppState) {
   switch (appstate) {
@@ -60,6 +67,8 @@ export function RootNavigator() {
     const timer = setTimeout(() => void loadMainApp(), PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [appstate]);
+
+  useEffect(() => backButton.followNavigation(backNavigation), []);
 
   useEffect(() => {
     isMountedRef.current = true;
