@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
@@ -43,7 +43,12 @@ function AlertHost() {
           <Text style={styles.title} accessibilityRole="header">
             {alert.title}
           </Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? (
+            // However long the message, it scrolls and the buttons stay in reach.
+            <ScrollView style={styles.messageArea}>
+              <Text style={styles.message}>{alert.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button) => (
               <Pressable
@@ -82,12 +87,14 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: Math.min(metrics.screenWidth - metrics.s40, 360),
+    maxHeight: '90%',
     padding: metrics.s20,
     borderRadius: 8,
     backgroundColor: palette.white,
   },
   title: { fontSize: metrics.f18, fontWeight: '700', color: palette.textColor },
-  message: { marginTop: metrics.s10, fontSize: metrics.font, color: palette.textColor },
+  messageArea: { flexShrink: 1, marginTop: metrics.s10 },
+  message: { fontSize: metrics.font, color: palette.textColor },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
