@@ -1,48 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { FrameLocator, Page } from 'playwright-core';
-
-import { type AppSession, openApp, sharedBrowser } from './support/browser';
+import { sharedBrowser } from './support/browser';
+import {
+  amountToPay,
+  atTransportFees as openTransportFees,
+  shownButton as button,
+  shownText as text,
+  standInCheckout,
+  toCheckout,
+} from './support/feesRoad';
 import { demoPlatform } from './support/platform';
 
 const browser = sharedBrowser('each');
-
-// The stack keeps the screens below the shown one in the page, hidden: only what shows counts.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const text = (page: Page, value: string | RegExp) =>
-  page.getByText(value).filter({ visible: true }).first();
-const standInCheckout = (page: Page): FrameLocator =>
-  page.frameLocator('iframe[title="Payment checkout"]');
-
-/**
- * Signed in as the one-student guardian, through the dues to the fees
- * selector of the transport company: 3100 due, and "Term 2" of 3000 upcoming.
- */
-async function atTransportFees(): Promise<AppSession> {
-  const session = await openApp(browser());
-  const { page } = session;
-  await button(page, 'Skip').click({ timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'USERNAME', exact: true }).fill('single');
-  await page.getByRole('textbox', { name: 'PASSWORD', exact: true }).fill('demo1234');
-  await button(page, 'LOGIN').click();
-  await button(page, 'Pay fees Online').click({ timeout: 20_000 });
-  await button(page, 'PAY FEES ONLINE').click({ timeout: 10_000 });
-  await text(page, 'Greenfield Transport Services').waitFor({ timeout: 10_000 });
-  // Companies are listed by id: the school's fees, then its transport.
-  await button(page, 'PAY NOW').nth(1).click();
-  await text(page, 'DUE FEES').waitFor({ timeout: 10_000 });
-  return session;
-}
-
-const amountToPay = (page: Page) => page.getByLabel('Amount to pay', { exact: true });
-
-async function toCheckout(page: Page, payLabel: string, amount: number): Promise<void> {
-  await button(page, payLabel).click();
-  await text(page, 'Final Confirmation').waitFor({ timeout: 10_000 });
-  await text(page, `₹ ${amount}`).waitFor();
-}
+const atTransportFees = () => openTransportFees(browser());
 
 test('installments chosen in the selector are paid through Razorpay, with the verified receipt and details', async () => {
   const session = await atTransportFees();

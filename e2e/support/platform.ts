@@ -53,6 +53,15 @@ export const demoPlatform = {
   /** While on, the schools take no online payments and show their bank details instead. */
   takeFeesByBankTransferOnly: (isOn: boolean) =>
     call('POST', '/__admin/fees', { bankTransferOnly: isOn }),
+  /** Changes what the office holds of one of a student's charges, until the next reset. */
+  changeCharge: (charge: {
+    studentId: number;
+    installmentId: number;
+    cleared?: number;
+    uncleared?: number;
+    fine?: number;
+    concession?: number;
+  }) => call('POST', '/__admin/fees', { charge }),
   /** How a sample attachment (or, without a file, every one) answers until the next reset. */
   answerAttachments: (answer: 'normal' | 'error' | 'truncated' | 'slow', file?: string) =>
     call('POST', '/__admin/files', { answer, file }),

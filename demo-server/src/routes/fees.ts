@@ -18,6 +18,7 @@ import { daysAgo, nowText } from '../seed/dates';
 import { SCHOOLS } from '../seed/schools';
 import {
   CHARGES,
+  type ChargeSeed,
   FEE_COMPANIES,
   FEE_HEADS,
   INSTALLMENTS,
@@ -77,7 +78,14 @@ interface FeesState {
   nextId: number;
   /** Test switch: every verification is refused as if its signature did not match. */
   isFailingVerification: boolean;
+  /** Test switch: amounts of a student's charges changed at the office, by "student:installment". */
+  chargeChanges: Map<string, ChargeChange>;
 }
+
+/** What the office may change of a charge: the amounts cleared and not yet cleared, the fine, the concession. */
+type ChargeChange = Partial<Pick<ChargeSeed, 'cleared' | 'uncleared' | 'fine' | 'concession'>>;
+
+const chargeKey = (studentId: Id, installmentId: Id) => `${studentId}:${installmentId}`;
 
 function seededTransactions(): TransactionRecord[] {
   return ONLINE_PAYMENTS.map((seed) => ({
@@ -107,6 +115,7 @@ function freshState(): FeesState {
     orders: new Map(),
     nextId: 9001,
     isFailingVerification: false,
+    chargeChanges: new Map(),
   };
 }
 
@@ -161,8 +170,11 @@ function installmentRecord(id: number) {
   };
 }
 
-function studentAccounts(student: StudentSeed) {
-  const charges = CHARGES[student.id] ?? [];
+function studentAccounts(state: FeesState, student: StudentSeed) {
+  const charges = (CHARGES[student.id] ?? []).map((entry) => ({
+    ...entry,
+    ...state.chargeChanges.get(chargeKey(student.id, entry.installmentId)),
+  }));
   return {
     id: student.id,
     name: student.name,
@@ -329,6 +341,17 @@ function settle(
   if (transactionId !== undefined) record.transaction_id = transactionId;
 }
 
+/** A web gateway's answer as the platform keeps it: the gateway's own upper-case fields. */
+function gatewayAnswer(record: TransactionRecord, gatewayId = `G${record.id}`) {
+  return {
+    ORDERID: String(record.id),
+    TXNID: gatewayId,
+    TXNDATE: nowText(),
+    TXNAMOUNT: record.amount.toFixed(2),
+    BANKTXNID: `BANK${record.id}`,
+  };
+}
+
 /** The platform's status word for a record that no gateway answer has settled yet. */
 const reportedStatus = (record: TransactionRecord) =>
   record.status === 'INITIATED' ? 'PENDING' : (record.status ?? 'PENDING');
@@ -405,7 +428,7 @@ export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
     if (!account) return reply;
     const student = studentOfAccount(ctx, account, queryOf(request).id);
     if (!student) return refuse(reply, 404, 'No such student.');
-    return envelope(studentAccounts(student));
+    return envelope(studentAccounts(stateOf(ctx), student));
   });
 
   app.get('/v1/payment-transactions', async (request, reply) => {
@@ -797,7 +820,12 @@ export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
       (candidate) => candidate.gateway === 'eazypay' && sameId(candidate.id, orderId),
     );
     if (!record || record.status !== 'INITIATED') return refuse(reply, 404, 'No such order.');
-    settle(record, result === 'success' ? 'TXN_SUCCESS' : 'TXN_FAILURE', { result });
+    const status = result === 'success' ? 'TXN_SUCCESS' : 'TXN_FAILURE';
+    settle(record, status, {
+      ...gatewayAnswer(record),
+      STATUS: status,
+      RESPMSG: status === 'TXN_SUCCESS' ? 'Transaction successful' : 'Transaction declined',
+    });
     return { status: record.status };
   });
 
@@ -838,7 +866,13 @@ export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
       txnid: String(record.id),
       amount: record.amount.toFixed(2),
     };
-    settle(record, status === 'success' ? 'TXN_SUCCESS' : 'TXN_FAILURE', paymentResponse);
+    // The platform keeps the gateway's answer in upper-case fields; Easebuzz's
+    // own word stays in its lower-case `status`, so the record has no STATUS.
+    settle(record, status === 'success' ? 'TXN_SUCCESS' : 'TXN_FAILURE', {
+      ...gatewayAnswer(record, paymentResponse.easepayid),
+      RESPMSG: status === 'success' ? 'Payment successful' : 'Payment not completed',
+      status,
+    });
     return paymentResponse;
   });
 
@@ -846,15 +880,34 @@ export function feesRoutes(app: FastifyInstance, ctx: DemoContext): void {
    * Test switches, each until reset or switched back: `{failVerification: true}`
    * refuses every verification; `{bankTransferOnly: true}` switches every
    * school's gateways off and leaves its bank details, as a school that takes
-   * fees by transfer only.
+   * fees by transfer only; `{charge: {studentId, installmentId, cleared, ...}}`
+   * changes what the office holds of one charge (cleared or not yet cleared,
+   * fine, concession), as when it records a payment also made online.
    */
-  app.post('/__admin/fees', async (request) => {
-    const body = bodyOf(request) as { failVerification?: boolean; bankTransferOnly?: boolean };
+  app.post('/__admin/fees', async (request, reply) => {
+    const body = bodyOf(request) as {
+      failVerification?: boolean;
+      bankTransferOnly?: boolean;
+      charge?: { studentId?: Id; installmentId?: Id } & Record<string, unknown>;
+    };
     const state = stateOf(ctx);
     if (body.failVerification !== undefined) {
       state.isFailingVerification = Boolean(body.failVerification);
     }
     if (body.bankTransferOnly !== undefined) setGatewaysOff(ctx, Boolean(body.bankTransferOnly));
+    if (body.charge !== undefined) {
+      const { studentId, installmentId, ...amounts } = body.charge;
+      const isCharged = (CHARGES[Number(studentId)] ?? []).some((entry) =>
+        sameId(entry.installmentId, installmentId),
+      );
+      if (!isCharged) return refuse(reply, 404, 'No such charge.');
+      const change: ChargeChange = {};
+      for (const field of ['cleared', 'uncleared', 'fine', 'concession'] as const) {
+        if (typeof amounts[field] === 'number') change[field] = amounts[field];
+      }
+      const key = chargeKey(Number(studentId), Number(installmentId));
+      state.chargeChanges.set(key, { ...state.chargeChanges.get(key), ...change });
+    }
     return { failVerification: state.isFailingVerification };
   });
 }

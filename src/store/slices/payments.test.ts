@@ -590,11 +590,69 @@ describe('verification', () => {
   });
 });
 
+describe('leaving a road', () => {
+  const checkoutsOpened = () =>
+    openRazorpay.mock.calls.length + jest.mocked(PayUBizSdk.openCheckoutScreen).mock.calls.length;
+
+  test.each([
+    ['Razorpay', 'requestInitiateTransaction', 'paytm-wallet/payment', 'razorpay'],
+    ['PayU', 'payuOrder', 'payubiz/order', undefined],
+    ['Easebuzz', 'eazypayIciciOrder', 'eazypay-icici/order', 'easebuzz'],
+  ] as const)(
+    'a %s order answered after its screen has gone opens nothing; the history shows the order',
+    async (_label, thunkName, path, gateway) => {
+      const { server, payments, paymentsActions, input } = await readyToPay();
+      const held = heldReply<FakeReply>();
+      server.on('POST', path, held.reply);
+      const placing = paymentsActions[thunkName](input({ gateway }));
+      await new Promise(setImmediate);
+      paymentsActions.leaveRoad(thunkName);
+      const historyBefore = server.requestsTo('payment-transactions').length;
+      held.release(ORDER_ANSWERS[path]);
+
+      expect(await placing).toBe(false);
+      await new Promise(setImmediate);
+      expect(checkoutsOpened()).toBe(0);
+      expect(server.requestsTo('payment-transactions')).toHaveLength(historyBefore + 1);
+      expect(payments().paymentsStatus).toBe('SUCCESS');
+    },
+  );
+
+  test('a road left before its order is sent sends nothing', async () => {
+    const { server, paymentsActions, input } = await readyToPay();
+    const placing = paymentsActions.payuOrder(input());
+    paymentsActions.leaveRoad('payuOrder');
+    expect(await placing).toBe(false);
+    expect(server.requestsTo('payubiz/order')).toHaveLength(0);
+  });
+
+  test('leaving one road leaves the others open', async () => {
+    const { paymentsActions, input } = await readyToPay();
+    paymentsActions.leaveRoad('easypayOrder');
+    expect(await paymentsActions.payuOrder(input())).toBe(true);
+    expect(PayUBizSdk.openCheckoutScreen).toHaveBeenCalledTimes(1);
+  });
+
+  test('an Easy Pay status answered after its screen has gone is kept, and the screen told to stop', async () => {
+    const { server, payments, paymentsActions, input } = await readyToPay();
+    await paymentsActions.easypayOrder(input());
+    const page = `${Config.EASYPAY_BASE_URL}return/77`;
+    const held = heldReply<FakeReply>();
+    server.on('GET', page, held.reply);
+    const fetching = paymentsActions.getEasypayStatus({ url: `${page}?result=success` });
+    paymentsActions.leaveRoad('easypayOrder');
+    held.release({ status: 200, data: { response: { status: 'TXN_SUCCESS' } } });
+    expect(await fetching).toBe(false);
+    expect(payments().easypayData).toEqual({ status: 'TXN_SUCCESS' });
+  });
+});
+
 describe('the Easy Pay status', () => {
   const BASE = Config.EASYPAY_BASE_URL;
 
   test('an address under the Easy Pay pages is fetched, its status kept and the history reloaded', async () => {
-    const { server, payments, paymentsActions } = await readyToPay();
+    const { server, payments, paymentsActions, input } = await readyToPay();
+    await paymentsActions.easypayOrder(input());
     const page = `${BASE}return/77`;
     const address = `${page}?result=success&signature=abc`;
     server.on('GET', page, {

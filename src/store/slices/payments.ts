@@ -76,7 +76,10 @@ export interface PaymentsModel extends BaseModel<PaymentsModel> {
   studentId?: StudentId;
   /** The order thunks whose request is on its way. */
   ordersInFlight?: Partial<Record<OrderThunkName, boolean>>;
+  /** The roads whose screen still shows: only an open road goes on once its order is answered. */
+  openRoads?: Partial<Record<OrderThunkName, boolean>>;
 
+  /** The order thunks resolve true when the order is answered and its road goes on. */
   requestInitiateTransaction: AppThunk<PaymentsModel, OrderInput, Promise<boolean>>;
   easypayOrder: AppThunk<PaymentsModel, OrderInput, Promise<boolean>>;
   payuOrder: AppThunk<PaymentsModel, OrderInput, Promise<boolean>>;
@@ -84,10 +87,17 @@ export interface PaymentsModel extends BaseModel<PaymentsModel> {
   verifyTransaction: AppThunk<PaymentsModel, VerifyPayload, Promise<boolean>>;
   verifyTransactionRazorpay: AppThunk<PaymentsModel, VerifyPayload, Promise<boolean>>;
   verifyTransactionPayu: AppThunk<PaymentsModel, VerifyPayload, Promise<boolean>>;
+  /** True once the status is kept while the Easy Pay road is open. */
   getEasypayStatus: AppThunk<PaymentsModel, { url: string }, Promise<boolean>>;
   getHistory: AppThunk<PaymentsModel, undefined, Promise<boolean>>;
 
   setOrderInFlight: Action<PaymentsModel, { name: OrderThunkName; isInFlight: boolean }>;
+  setRoadOpen: Action<PaymentsModel, { name: OrderThunkName; isOpen: boolean }>;
+  /**
+   * The road's screen has gone: an order answered after this opens no
+   * checkout, and the history is reloaded to show the order placed.
+   */
+  leaveRoad: Action<PaymentsModel, OrderThunkName>;
   /** A checkout that could not be opened: its order is dropped and its status failed. */
   endRoad: Action<PaymentsModel, OrderThunkName>;
   /** Payment answers and the history belong to one student's road; another student starts clean. */
@@ -211,12 +221,15 @@ async function placeOrder(
   }
 
   const scope = requestScope(activeStudentOf(getStoreState), studentId);
+  const isRoadOpen = () => getState().openRoads?.[name] === true;
+  actions.setRoadOpen({ name, isOpen: true });
   actions.setOrderInFlight({ name, isInFlight: true });
   let answer: unknown;
   let isAnswered = false;
+  let isSent = false;
   try {
     const device = await getDeviceInfo();
-    if (!scope.isCurrent()) return false;
+    if (!scope.isCurrent() || !isRoadOpen()) return false;
     const user = userOf(getStoreState());
     const body = buildPaymentOrder(road, input, amount, {
       device,
@@ -226,6 +239,7 @@ async function placeOrder(
       session: user.data?.currentSession,
     });
     const method = injections.api[road.method] as ApiClient['easypayOrder'];
+    isSent = true;
     await runScopedRequest(scope, method, {
       params: body,
       actions,
@@ -239,7 +253,13 @@ async function placeOrder(
   } finally {
     actions.setOrderInFlight({ name, isInFlight: false });
   }
-  if (!isAnswered || !scope.isCurrent()) return false;
+  if (!scope.isCurrent()) return false;
+  if (!isRoadOpen()) {
+    // The platform may hold an order the guardian will look for in the history.
+    if (isSent) void actions.getHistory();
+    return false;
+  }
+  if (!isAnswered) return false;
   continueRoad(name, answer, input, actions, scope, helpers);
   return true;
 }
@@ -283,6 +303,7 @@ export const paymentsModel = (): PaymentsModel => ({
   ...NO_ANSWERS,
   studentId: undefined,
   ordersInFlight: undefined,
+  openRoads: undefined,
 
   requestInitiateTransaction: orderThunk('requestInitiateTransaction'),
   easypayOrder: orderThunk('easypayOrder'),
@@ -293,7 +314,7 @@ export const paymentsModel = (): PaymentsModel => ({
   verifyTransactionRazorpay: verifyThunk('verifyTransactionRazorpay', 'verifyStatus', 'status'),
   verifyTransactionPayu: verifyThunk('payuVerify', 'payuVerifyStatus', 'status'),
 
-  getEasypayStatus: thunk(async (actions, payload, { injections, getStoreState }) => {
+  getEasypayStatus: thunk(async (actions, payload, { injections, getState, getStoreState }) => {
     // The address comes from a web page: only the Easy Pay return pages are
     // fetched, so a page cannot have the app call the platform elsewhere.
     const address = addressUnderBase(payload?.url, Config.EASYPAY_BASE_URL);
@@ -302,7 +323,7 @@ export const paymentsModel = (): PaymentsModel => ({
       return false;
     }
     const scope = requestScope(activeStudentOf(getStoreState));
-    return runScopedRequest(scope, injections.api.getEasypayStatus, {
+    const isKept = await runScopedRequest(scope, injections.api.getEasypayStatus, {
       params: address,
       actions,
       statusKey: 'easypayStatus',
@@ -312,6 +333,8 @@ export const paymentsModel = (): PaymentsModel => ({
         void actions.getHistory();
       },
     });
+    // The payment is settled and the history reloaded either way; only a screen still shown goes on.
+    return isKept && getState().openRoads?.easypayOrder === true;
   }),
 
   getHistory: thunk(async (actions, _payload, { injections, getStoreState }) => {
@@ -334,6 +357,14 @@ export const paymentsModel = (): PaymentsModel => ({
 
   setOrderInFlight: action((state, { name, isInFlight }) => {
     state.ordersInFlight = { ...state.ordersInFlight, [name]: isInFlight };
+  }),
+
+  setRoadOpen: action((state, { name, isOpen }) => {
+    state.openRoads = { ...state.openRoads, [name]: isOpen };
+  }),
+
+  leaveRoad: action((state, name) => {
+    state.openRoads = { ...state.openRoads, [name]: false };
   }),
 
   endRoad: action((state, name) => {

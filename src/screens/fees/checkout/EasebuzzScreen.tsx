@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { isCheckoutLaunchError } from '@/platform/checkoutLaunchError';
 import { easebuzzCheckout, type EasebuzzPaymentResponse } from '@/platform/easebuzzCheckout';
 import { log } from '@/services/logger';
 import { showErrorToast } from '@/services/toast';
@@ -14,15 +15,22 @@ import {
   easebuzzPaymentResponse,
   easebuzzStatusWord,
 } from './easebuzzStatus';
-import { endRoadInHistory, useIsShown, usePlaceOrderOnShow } from './gatewayRoad';
+import { endRoadInHistory, usePlaceOrderOnShow } from './gatewayRoad';
 import { StatusCard } from './StatusCard';
 import { DetailsCard, StatusMessage, StatusScreenFrame } from './StatusScreenFrame';
-import { PROCESSING, TXN_SUCCESS } from './statusWords';
+import { NOT_STARTED, PROCESSING, TXN_SUCCESS } from './statusWords';
 import { TxnItem } from './TxnItem';
 
 interface EasebuzzScreenProps {
   route: { params?: CheckoutParams };
   navigation: { setOptions(options: object): void; goBack(): void };
+}
+
+/** What the checkout said, or that it could not be opened at all. */
+interface CheckoutOutcome {
+  word?: string;
+  payment?: EasebuzzPaymentResponse;
+  isNotStarted?: boolean;
 }
 
 /** Places an order for the Easebuzz checkout, opens it and shows what it answered. */
@@ -31,38 +39,50 @@ export function EasebuzzScreen({ route, navigation }: EasebuzzScreenProps) {
   const store = useStore();
   const student = useStoreState((state) => state.students.activeStudent);
   const { eazypayIciciOrder, getHistory } = useStoreActions((actions) => actions.payments);
-  const [checkoutWord, setCheckoutWord] = useState<string | undefined>(undefined);
-  const [payment, setPayment] = useState<EasebuzzPaymentResponse | undefined>(undefined);
-  const isShown = useIsShown();
+  const [outcome, setOutcome] = useState<CheckoutOutcome>({});
 
   useLayoutEffect(
     () => navigation.setOptions({ title: params?.title }),
     [navigation, params?.title],
   );
-  const openCheckout = async () => {
+  // The slice answers true only while this road is open, so a screen that has gone opens nothing.
+  const phase = usePlaceOrderOnShow('eazypayIciciOrder', () =>
+    eazypayIciciOrder(orderInputOf(params, 'easebuzz')),
+  );
+
+  const openCheckout = useRef(async () => {
     const accessKey = easebuzzAccessKey(store.getState().payments.eazypayIciciOrderData);
+    if (!accessKey) {
+      log('LOG_easebuzz: the order answer carries no access key');
+      setOutcome({ isNotStarted: true });
+      return;
+    }
     try {
-      if (!accessKey) throw new Error('the order answer carries no access key');
       const answer = await easebuzzCheckout.open({
         access_key: accessKey,
         pay_mode: EASEBUZZ_PAY_MODE,
       });
-      if (!isShown.current) return;
-      const response = easebuzzPaymentResponse(answer);
-      setCheckoutWord(typeof response?.status === 'string' ? response.status : undefined);
-      setPayment(response);
+      const payment = easebuzzPaymentResponse(answer);
+      setOutcome({
+        word: typeof payment?.status === 'string' ? payment.status : undefined,
+        payment,
+      });
     } catch (error) {
-      log('LOG_easebuzz: checkout could not be opened', String(error));
-      if (isShown.current) showErrorToast(PAYMENT_NOT_STARTED_MESSAGE);
+      log('LOG_easebuzz: checkout failed', String(error));
+      // A checkout that never opened started no payment; one that failed once open may have.
+      if (isCheckoutLaunchError(error)) {
+        showErrorToast(PAYMENT_NOT_STARTED_MESSAGE);
+        setOutcome({ isNotStarted: true });
+      }
     }
-  };
-  // The checkout opens once the order is answered, and only while the screen shows.
-  usePlaceOrderOnShow(async () => {
-    const isAnswered = await eazypayIciciOrder(orderInputOf(params, 'easebuzz'));
-    if (isAnswered && isShown.current) await openCheckout();
   });
+  useEffect(() => {
+    if (phase === 'placed') void openCheckout.current();
+  }, [phase]);
 
-  const status = easebuzzStatusWord(checkoutWord);
+  const status =
+    phase === 'failed' || outcome.isNotStarted ? NOT_STARTED : easebuzzStatusWord(outcome.word);
+  const payment = outcome.payment;
   const finish = () => {
     if (status === TXN_SUCCESS) endRoadInHistory(getHistory);
     else navigation.goBack();

@@ -5,7 +5,6 @@ import { WebView } from '@/platform/webView';
 import { log } from '@/services/logger';
 import { navigationService, ROUTES } from '@/services/navigationService';
 import { useStore, useStoreActions, useStoreState } from '@/store/hooks';
-import { Container } from '@/ui';
 
 import { type CheckoutParams, orderInputOf } from './checkoutParams';
 import {
@@ -14,12 +13,12 @@ import {
   isEasyPayReturn,
   paidSchoolId,
 } from './easyPayRules';
-import { useIsShown, usePlaceOrderOnShow } from './gatewayRoad';
-import { OrderSpinner } from './OrderSpinner';
+import { usePlaceOrderOnShow } from './gatewayRoad';
+import { WebPaymentFrame } from './WebPaymentFrame';
 
 interface EasyPayScreenProps {
   route: { params?: CheckoutParams };
-  navigation: { setOptions(options: object): void };
+  navigation: { setOptions(options: object): void; goBack(): void };
 }
 
 /** The Easy Pay page of a new order; its return address is fetched as the payment's status. */
@@ -36,9 +35,7 @@ export function EasyPayScreen({ route, navigation }: EasyPayScreenProps) {
     () => navigation.setOptions({ title: params?.title }),
     [navigation, params?.title],
   );
-  const isPlacing = usePlaceOrderOnShow(() => easypayOrder(orderInputOf(params)));
-
-  const isShown = useIsShown();
+  const phase = usePlaceOrderOnShow('easypayOrder', () => easypayOrder(orderInputOf(params)));
 
   const showStatus = () => {
     const { payments, students } = store.getState();
@@ -50,25 +47,31 @@ export function EasyPayScreen({ route, navigation }: EasyPayScreenProps) {
     });
   };
   // A failed fetch leaves the page where it is; a later return address is fetched again.
+  // The slice answers true only while this road is open.
   const fetchStatus = async (url: string) => {
-    if ((await getEasypayStatus({ url })) && isShown.current) showStatus();
+    if (await getEasypayStatus({ url })) showStatus();
   };
 
-  const orderId = isPlacing ? undefined : order?.id;
-  if (orderId === undefined || orderId === null || orderId === '') return <OrderSpinner />;
+  const orderId = phase === 'placed' ? order?.id : undefined;
+  const hasOrderId = orderId !== undefined && orderId !== null && orderId !== '';
+  const page = hasOrderId ? (
+    <WebView
+      uri={easyPayPageAddress(Config.EASYPAY_BASE_URL, orderId, schoolId)}
+      accessibilityLabel="Easy Pay payment page"
+      onShouldStartLoadWithRequest={({ url }) => {
+        if (!isEasyPayReturn(url, Config.EASYPAY_BASE_URL)) return true;
+        void fetchStatus(url);
+        return false;
+      }}
+      onMessage={(data) => log('LOG_easypay: page message', data.length)}
+      onError={(description) => log('LOG_easypay: page error', description)}
+    />
+  ) : undefined;
   return (
-    <Container>
-      <WebView
-        uri={easyPayPageAddress(Config.EASYPAY_BASE_URL, orderId, schoolId)}
-        accessibilityLabel="Easy Pay payment page"
-        onShouldStartLoadWithRequest={({ url }) => {
-          if (!isEasyPayReturn(url, Config.EASYPAY_BASE_URL)) return true;
-          void fetchStatus(url);
-          return false;
-        }}
-        onMessage={(data) => log('LOG_easypay: page message', data.length)}
-        onError={(description) => log('LOG_easypay: page error', description)}
-      />
-    </Container>
+    <WebPaymentFrame
+      page={page}
+      isFailed={phase === 'failed' || (phase === 'placed' && !hasOrderId)}
+      onBack={() => navigation.goBack()}
+    />
   );
 }

@@ -8,13 +8,13 @@ import { Row, TextX, TouchableX, useTheme } from '@/ui';
 
 import { CheckMark } from './CheckMark';
 import { useFeesSelector } from './FeesSelectorContext';
-import { isRowSelected, toggleRow } from './feesSelection';
+import { isPayableRow, isRowSelected, toggleRow } from './feesSelection';
 
-/** One upcoming installment the guardian may add to the payment. */
+/** One upcoming installment the guardian may add to the payment; one with nothing to pay is not shown. */
 export function InstallmentRow({ row }: { row: FeeLedgerRow }) {
   const { colors } = useTheme().theme;
   const { selected, updateSelected } = useFeesSelector();
-  if (row.balance === 0) return null;
+  if (!isPayableRow(row)) return null;
   const isChecked = isRowSelected(selected, row);
   const label = installmentLabel(row);
   return (

@@ -6,7 +6,7 @@ import { toReadableDate } from '@/services/dateUtils';
 import { navigationService } from '@/services/navigationService';
 import type { FeeLedgerRow } from '@/store/slices/fees';
 import { useStoreState } from '@/store/hooks';
-import { installmentLabel } from '@/store/transforms/paymentOrder';
+import { installmentLabel, positiveAmount } from '@/store/transforms/paymentOrder';
 import { ButtonX, CardX, fonts, Row, ScreenScaffold, TextX, useTheme } from '@/ui';
 
 import { type CheckoutParams, GATEWAY_SCREEN_TITLE } from './checkoutParams';
@@ -40,12 +40,15 @@ export function PaymentCheckoutScreen({ route, navigation }: PaymentCheckoutScre
   const flags = useStoreState((state) => state.schools.paytmSetting);
   const { installments = [], company, sum } = route.params ?? {};
   useLayoutEffect(() => navigation.setOptions({ title: 'Final Confirmation' }), [navigation]);
+  // Nothing to pay is offered to no gateway.
+  const gateways =
+    positiveAmount(sum) !== null && installments.length > 0 ? offeredGateways(flags) : [];
 
   const footer = (
     <View style={styles.footer}>
       <TextX>Checkout</TextX>
       <TextX color={colors.primary} style={styles.sum}>{`₹ ${sum ?? 0}`}</TextX>
-      {offeredGateways(flags).map((gateway) => (
+      {gateways.map((gateway) => (
         <ButtonX
           key={gateway.flag}
           label={gateway.label}

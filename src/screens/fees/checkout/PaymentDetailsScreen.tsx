@@ -31,19 +31,19 @@ export function PaymentDetailsScreen({ route, navigation }: PaymentDetailsScreen
     () => navigation.setOptions({ title: route.params?.title }),
     [navigation, route.params?.title],
   );
-  const recheckOnce = useRef(() => {
-    const recheck = recheckOf(transaction);
-    if (recheck) void payments[recheck.thunk](recheck.payload);
-  });
-  useEffect(() => recheckOnce.current(), []);
+  const recheck = useRef(recheckOf(transaction));
+  useEffect(() => {
+    if (recheck.current) void payments[recheck.current.thunk](recheck.current.payload);
+  }, [payments]);
 
-  const isVerifying = verifyStatus === STATUS.FETCHING;
+  // Only this payment's own recheck is shown as running.
+  const isVerifying = recheck.current !== null && verifyStatus === STATUS.FETCHING;
   const record = paymentDetailsRecord(transaction, lastAnswer);
   const amount = valueText(transaction.amount);
   return (
     <StatusScreenFrame
       captureRef={statusArea}
-      onSaveReceipt={() => void saveReceiptImage(statusArea, 0.9)}
+      onSaveReceipt={() => saveReceiptImage(statusArea, 0.9)}
       onDone={() => navigation.goBack()}
     >
       <StatusCard status={detailsStatusWord(transaction, record, isVerifying)} />

@@ -23,7 +23,6 @@ interface PayuScreenProps {
 export function PayuScreen({ route, navigation }: PayuScreenProps) {
   const params = route.params;
   const order = useStoreState((state) => state.payments.payuOrderData);
-  const orderStatus = useStoreState((state) => state.payments.payuOrderStatus);
   const verifyStatus = useStoreState((state) => state.payments.payuVerifyStatus);
   const answer = useStoreState((state) => state.payments.serverOrderResponse);
   const student = useStoreState((state) => state.students.activeStudent);
@@ -34,10 +33,9 @@ export function PayuScreen({ route, navigation }: PayuScreenProps) {
     () => navigation.setOptions({ title: params?.title, gestureEnabled: false }),
     [navigation, params?.title],
   );
-  const isPlacing = usePlaceOrderOnShow(() => payuOrder(orderInputOf(params)));
-  const isOrderRunning = isPlacing || orderStatus === STATUS.FETCHING;
+  const phase = usePlaceOrderOnShow('payuOrder', () => payuOrder(orderInputOf(params)));
   const isVerifying = verifyStatus === STATUS.FETCHING;
-  const outcome = isPlacing ? undefined : payuOutcomeOf(answer);
+  const outcome = phase === 'placed' ? payuOutcomeOf(answer) : undefined;
 
   const finish = () => {
     if (!isVerifying) endRoadInHistory(getHistory);
@@ -48,10 +46,10 @@ export function PayuScreen({ route, navigation }: PayuScreenProps) {
   return (
     <StatusScreenFrame
       captureRef={statusArea}
-      onSaveReceipt={outcome ? () => void saveReceiptImage(statusArea, 1) : undefined}
+      onSaveReceipt={outcome ? () => saveReceiptImage(statusArea, 1) : undefined}
       onDone={finish}
     >
-      <StatusCard status={payuStatusWord(isOrderRunning, Boolean(order), outcome)} />
+      <StatusCard status={payuStatusWord(phase, Boolean(order), outcome)} />
       <StatusMessage text={outcome?.message} />
       <DetailsCard>
         <TextX small>{outcome?.status ?? 'Payment Started'}</TextX>
@@ -60,7 +58,7 @@ export function PayuScreen({ route, navigation }: PayuScreenProps) {
         <TxnItem info="Student" value={student?.name} />
         {data ? (
           <TxnItem info="Order Id" value={data.txnid} />
-        ) : isOrderRunning ? (
+        ) : phase === 'placing' ? (
           <FetchingRow message="Processing Order" />
         ) : null}
         {isVerifying ? <FetchingRow message="Getting payment response" /> : null}

@@ -31,7 +31,6 @@ export function RazorpayPaymentScreen({ route, navigation }: RazorpayPaymentScre
   const { colors } = useTheme().theme;
   const params = route.params;
   const order = useStoreState((state) => state.payments.order);
-  const orderStatus = useStoreState((state) => state.payments.status);
   const verifyStatus = useStoreState((state) => state.payments.verifyStatus);
   const answer = useStoreState((state) => state.payments.serverOrderResponse);
   const student = useStoreState((state) => state.students.activeStudent);
@@ -42,13 +41,12 @@ export function RazorpayPaymentScreen({ route, navigation }: RazorpayPaymentScre
     () => navigation.setOptions({ title: params?.title, gestureEnabled: false }),
     [navigation, params?.title],
   );
-  const isPlacing = usePlaceOrderOnShow(() =>
+  const phase = usePlaceOrderOnShow('requestInitiateTransaction', () =>
     requestInitiateTransaction(orderInputOf(params, 'razorpay')),
   );
-  const isOrderRunning = isPlacing || orderStatus === STATUS.FETCHING;
   const isVerifying = verifyStatus === STATUS.FETCHING;
-  const shownOrder = isPlacing ? undefined : order;
-  const shownAnswer = isPlacing ? undefined : answer;
+  const shownOrder = phase === 'placed' ? order : undefined;
+  const shownAnswer = phase === 'placed' ? answer : undefined;
 
   const finish = () => {
     if (!isVerifying) endRoadInHistory(getHistory);
@@ -59,10 +57,10 @@ export function RazorpayPaymentScreen({ route, navigation }: RazorpayPaymentScre
   return (
     <StatusScreenFrame
       captureRef={statusArea}
-      onSaveReceipt={shownAnswer ? () => void saveReceiptImage(statusArea, 1) : undefined}
+      onSaveReceipt={shownAnswer ? () => saveReceiptImage(statusArea, 1) : undefined}
       onDone={finish}
     >
-      <StatusCard status={razorpayStatusWord(shownOrder, shownAnswer)} />
+      <StatusCard status={razorpayStatusWord(phase, shownOrder, shownAnswer)} />
       <StatusMessage text={shownAnswer?.message} />
       <DetailsCard>
         <TextX small>{verificationStatusText(shownAnswer)}</TextX>
@@ -71,7 +69,7 @@ export function RazorpayPaymentScreen({ route, navigation }: RazorpayPaymentScre
         <TxnItem info="Student" value={student?.name} />
         {shownOrder ? (
           <TxnItem info="Order Id" value={shownOrder.id} />
-        ) : isOrderRunning ? (
+        ) : phase === 'placing' ? (
           <FetchingRow message="Processing Order" />
         ) : null}
         {isOrderWithoutId(shownOrder) ? (

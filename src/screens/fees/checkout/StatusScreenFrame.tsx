@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { metrics } from '@/config/metrics';
@@ -7,8 +7,8 @@ import { ButtonX, CardX, ScreenScaffold, TextX, useTheme } from '@/ui';
 interface StatusScreenFrameProps {
   /** The area a saved receipt shows. */
   captureRef?: RefObject<View | null>;
-  /** Drawn under the status area, outside the receipt. */
-  onSaveReceipt?: () => void;
+  /** Drawn under the status area, outside the receipt; presses while it runs are ignored. */
+  onSaveReceipt?: () => Promise<unknown>;
   doneLabel?: string;
   onDone(): void;
   children: ReactNode;
@@ -23,6 +23,7 @@ export function StatusScreenFrame({
   children,
 }: StatusScreenFrameProps) {
   const { colors } = useTheme().theme;
+  const saveOnce = useSaveOnce(onSaveReceipt);
   return (
     <ScreenScaffold bg fixed action={{ label: doneLabel, onAction: onDone }}>
       <ScrollView>
@@ -39,12 +40,31 @@ export function StatusScreenFrame({
             zeroMargin
             color={colors.primary}
             label="save receipt"
-            onPress={onSaveReceipt}
+            loading={saveOnce.isSaving}
+            onPress={saveOnce.save}
           />
         ) : null}
       </ScrollView>
     </ScreenScaffold>
   );
+}
+
+/** One receipt per press, however fast the presses come: a save runs to its end before the next. */
+function useSaveOnce(save: (() => Promise<unknown>) | undefined) {
+  const isRunning = useRef(false);
+  const [isSaving, setIsSaving] = useState(false);
+  const saveReceipt = async () => {
+    if (!save || isRunning.current) return;
+    isRunning.current = true;
+    setIsSaving(true);
+    try {
+      await save();
+    } finally {
+      isRunning.current = false;
+      setIsSaving(false);
+    }
+  };
+  return { isSaving, save: () => void saveReceipt() };
 }
 
 /** The details card of a status area, headed "Payment Details". */

@@ -21,6 +21,8 @@ export function easebuzzAccessKey(orderAnswer: unknown): string | undefined {
 
 const WORDS: Readonly<Record<string, string>> = {
   success: TXN_SUCCESS,
+  // The checkout's own word for a payment the bank or the gateway declined.
+  failure: TXN_FAILURE,
   userCancelled: TXN_FAILURE,
   dropped: TXN_FAILURE,
 };

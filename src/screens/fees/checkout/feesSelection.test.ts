@@ -1,8 +1,11 @@
 import { companyWith, dateGroup, feeRow } from '@/test/checkoutFixtures';
 
 import {
+  activeCustomAmount,
   checkoutOrder,
   customAmountFromText,
+  dueBalanceOf,
+  maximumOf,
   payAmountOf,
   payButtonLabel,
   toggleRow,
@@ -45,8 +48,61 @@ describe('the custom amount field', () => {
   });
 });
 
+describe('rows paid online beyond what the office still asks', () => {
+  // An online payment waiting to be cleared can leave a row's balance below 0.
+  const overpaid = feeRow(5, -1000);
+  const owed = feeRow(6, 1500);
+  const upcoming = feeRow(9, 300);
+  const upcomingOverpaid = feeRow(10, -200);
+
+  test.each([
+    ['only an overpaid due row', [overpaid], [], 0, 0, []],
+    ['an overpaid due row beside one still owed', [overpaid, owed], [], 1500, 1500, [6]],
+    [
+      'an overpaid due row and an upcoming one',
+      [overpaid],
+      [upcoming, upcomingOverpaid],
+      0,
+      300,
+      [],
+    ],
+  ])('%s', (_label, due, coming, dueBalance, maximum, orderIds) => {
+    const dueData = companyWith(
+      [dateGroup('2030-01-01', due)],
+      coming.length ? [dateGroup('2030-05-01', coming)] : null,
+    ).dueData;
+    expect(dueBalanceOf(dueData)).toBe(dueBalance);
+    expect(maximumOf(dueData)).toBe(maximum);
+    expect(payAmountOf(dueData, {}, undefined)).toBe(dueBalance);
+    const order = checkoutOrder(dueData, {}, undefined);
+    expect(ids(order.installments)).toEqual(orderIds);
+    expect(order.sum).toBe(dueBalance);
+    // An amount of the guardian's own goes to rows still owed, up to what they owe.
+    const spread = checkoutOrder(dueData, {}, customAmountFromText('99999', maximum));
+    expect(spread.sum).toBe(maximum);
+    expect(spread.installments.every((row) => row.balance > 0)).toBe(true);
+  });
+
+  test('a row with nothing to pay cannot be picked', () => {
+    expect(toggleRow({}, feeRow(10, -200))).toEqual({});
+    expect(toggleRow({}, feeRow(11, 0))).toEqual({});
+  });
+
+  test.each([
+    ['a ceiling below 0 is 0', '500', -1000, '0'],
+    ['text that is no number under such a ceiling', 'abc', -1000, '0'],
+  ])('%s', (_label, typed, maximum, amount) => {
+    expect(customAmountFromText(typed, maximum)).toBe(amount);
+    expect(activeCustomAmount(amount)).toBeUndefined();
+  });
+
+  test('a negative custom amount counts as none', () => {
+    expect(activeCustomAmount('-1000')).toBeUndefined();
+  });
+});
+
 describe('what the checkout is sent', () => {
-  test('due rows whatever their balance, then the picked rows by installment id', () => {
+  test('the due rows with something to pay, then the picked rows by installment id', () => {
     const dueData = companyWith(
       [
         dateGroup('2030-01-01', [feeRow(5, 500), feeRow(4, 0)]),
@@ -56,7 +112,7 @@ describe('what the checkout is sent', () => {
     ).dueData;
     const picked = selection(feeRow(12, 300), feeRow(9, 200));
     const order = checkoutOrder(dueData, picked, undefined);
-    expect(ids(order.installments)).toEqual([5, 4, 3, 9, 12]);
+    expect(ids(order.installments)).toEqual([5, 3, 9, 12]);
     expect(order.sum).toBe(1100);
   });
 

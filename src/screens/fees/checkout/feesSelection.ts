@@ -6,10 +6,28 @@ export type DueData = CompanyDues['dueData'];
 /** Upcoming rows the guardian picked, by their installment id. */
 export type UpcomingSelection = Record<string, FeeLedgerRow>;
 
-export const dueBalanceOf = (dueData: DueData | undefined): number => dueData?.DUE?.balance ?? 0;
+const rowsOf = (entry: DueData['DUE']): FeeLedgerRow[] =>
+  (entry?.data ?? []).flatMap((group) => group.installments);
 
+/**
+ * A row with something left to pay. Online payments waiting to be cleared
+ * can take a row's balance to 0 or below; such a row is paid, and what was
+ * paid over on it is not owed on the others.
+ */
+export const isPayableRow = (row: FeeLedgerRow): boolean => row.balance > 0;
+
+const payableRowsOf = (entry: DueData['DUE']): FeeLedgerRow[] => rowsOf(entry).filter(isPayableRow);
+
+const payableBalanceOf = (entry: DueData['DUE']): number =>
+  payableRowsOf(entry).reduce((sum, row) => sum + row.balance, 0);
+
+/** What is due now and still to pay; never below 0. */
+export const dueBalanceOf = (dueData: DueData | undefined): number =>
+  payableBalanceOf(dueData?.DUE);
+
+/** What is coming up and still to pay; never below 0. */
 export const upcomingBalanceOf = (dueData: DueData | undefined): number =>
-  dueData?.UPCOMING?.balance ?? 0;
+  payableBalanceOf(dueData?.UPCOMING);
 
 /** The most a custom amount may be: everything due and upcoming. */
 export const maximumOf = (dueData: DueData | undefined): number =>
@@ -18,19 +36,11 @@ export const maximumOf = (dueData: DueData | undefined): number =>
 export const selectedTotalOf = (selected: UpcomingSelection): number =>
   Object.values(selected).reduce((sum, row) => sum + row.balance, 0);
 
-/**
- * The due balance that goes into an order. A due balance that is not above
- * 0 (online payments waiting to be cleared can outweigh what is charged)
- * adds no rows to the order, so it adds nothing to the amount either: an
- * order's amount is always the sum of its rows.
- */
-const payableDueOf = (dueData: DueData | undefined): number => Math.max(dueBalanceOf(dueData), 0);
-
 /** A custom amount of 0 (or none) means the installments decide the amount. */
 export function activeCustomAmount(customAmount: string | undefined): number | undefined {
   if (customAmount === undefined || customAmount === '') return undefined;
   const amount = Number(customAmount);
-  return Number.isFinite(amount) && amount !== 0 ? amount : undefined;
+  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
 }
 
 export function payAmountOf(
@@ -38,7 +48,7 @@ export function payAmountOf(
   selected: UpcomingSelection,
   customAmount: string | undefined,
 ): number {
-  return activeCustomAmount(customAmount) ?? payableDueOf(dueData) + selectedTotalOf(selected);
+  return activeCustomAmount(customAmount) ?? dueBalanceOf(dueData) + selectedTotalOf(selected);
 }
 
 export function payButtonLabel(
@@ -57,13 +67,11 @@ export function payButtonLabel(
  */
 export function customAmountFromText(text: string, maximum: number): string | undefined {
   if (text === '') return undefined;
+  const ceiling = Math.max(maximum, 0);
   const typed = parseInt(text, 10);
-  if (Number.isNaN(typed) || typed > maximum) return String(maximum);
+  if (Number.isNaN(typed) || typed > ceiling) return String(ceiling);
   return String(Math.max(typed, 0));
 }
-
-const rowsOf = (entry: DueData['DUE']): FeeLedgerRow[] =>
-  (entry?.data ?? []).flatMap((group) => group.installments);
 
 function compareIds(a: Id, b: Id): number {
   const [left, right] = [Number(a), Number(b)];
@@ -77,18 +85,18 @@ export interface CheckoutOrder {
 }
 
 /**
- * The order without a custom amount: every due row (whatever its own
- * balance) when anything is due, then the picked upcoming rows by
- * installment id.
+ * The order without a custom amount: every due row with something left to
+ * pay, then the picked upcoming rows by installment id. A row paid in full
+ * or over goes into no order: the amount is always the sum of the rows.
  */
 export function ordinaryOrder(dueData: DueData | undefined, selected: UpcomingSelection) {
-  const picked = Object.values(selected).sort((a, b) =>
-    compareIds(a.fees_installment_id, b.fees_installment_id),
-  );
-  const due = dueBalanceOf(dueData) > 0 ? rowsOf(dueData?.DUE) : [];
+  const picked = Object.values(selected)
+    .filter(isPayableRow)
+    .sort((a, b) => compareIds(a.fees_installment_id, b.fees_installment_id));
+  const installments = [...payableRowsOf(dueData?.DUE), ...picked];
   return {
-    installments: [...due, ...picked],
-    sum: payableDueOf(dueData) + selectedTotalOf(selected),
+    installments,
+    sum: installments.reduce((sum, row) => sum + row.balance, 0),
   } satisfies CheckoutOrder;
 }
 
@@ -100,8 +108,8 @@ export function ordinaryOrder(dueData: DueData | undefined, selected: UpcomingSe
 export function spreadOrder(dueData: DueData | undefined, amount: number): CheckoutOrder {
   let remaining = amount;
   const installments: FeeLedgerRow[] = [];
-  for (const row of [...rowsOf(dueData?.DUE), ...rowsOf(dueData?.UPCOMING)]) {
-    if (remaining <= 0 || row.balance <= 0) continue;
+  for (const row of [...payableRowsOf(dueData?.DUE), ...payableRowsOf(dueData?.UPCOMING)]) {
+    if (remaining <= 0) continue;
     if (remaining <= row.balance) {
       installments.push({ ...row, balance: remaining });
       remaining = 0;
@@ -122,14 +130,14 @@ export function checkoutOrder(
   return custom === undefined ? ordinaryOrder(dueData, selected) : spreadOrder(dueData, custom);
 }
 
-/** The selection with the row added, or removed when it was there. */
+/** The selection with the row added, or removed when it was there; a row with nothing to pay is never added. */
 export function toggleRow(selected: UpcomingSelection, row: FeeLedgerRow): UpcomingSelection {
   const key = String(row.fees_installment_id);
   if (Object.prototype.hasOwnProperty.call(selected, key)) {
     const { [key]: _removed, ...rest } = selected;
     return rest;
   }
-  return { ...selected, [key]: row };
+  return isPayableRow(row) ? { ...selected, [key]: row } : selected;
 }
 
 export const isRowSelected = (selected: UpcomingSelection, row: FeeLedgerRow): boolean =>

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PAYTM_SETTING_KEY } from '@/config/constants';
+import type { FeeLedgerRow } from '@/store/slices/fees';
 import { companyWith, dateGroup, feeRow } from '@/test/checkoutFixtures';
 import { spyOnNavigate } from '@/test/perTest';
 import { renderWithStore, runDeferredPressesAtOnce } from '@/test/renderWithStore';
@@ -105,20 +106,39 @@ describe('the fees selector', () => {
   });
 });
 
+test('with everything paid online beyond what the office asks, nothing can be paid', () => {
+  const overpaid = feeRow(11, -1000, { name: 'April' });
+  const upcomingOverpaid = feeRow(21, -200, { head: 'Transport Fee', name: 'Term 2' });
+  showSelector(
+    companyWith(
+      [dateGroup('2030-01-05', [overpaid])],
+      [dateGroup('2030-03-01', [upcomingOverpaid])],
+    ),
+  );
+  expect(screen.queryByRole('checkbox')).toBeNull();
+  footerAmount(0);
+  expect(screen.queryByRole('button', { name: /^PAY/ })).toBeNull();
+  typeAmount('500');
+  expect(screen.getByDisplayValue('0')).toBeTruthy();
+  footerAmount(0);
+  expect(screen.queryByRole('button', { name: /^PAY/ })).toBeNull();
+});
+
 describe('the checkout', () => {
   const flagsSchool = (flags: Record<string, number>) =>
     school(101, [setting(PAYTM_SETTING_KEY, { status: 1, ...flags })]);
 
-  function showCheckout(flags: Record<string, number>) {
+  function showCheckout(
+    flags: Record<string, number>,
+    order: { installments: FeeLedgerRow[]; sum: number } = {
+      installments: [DUE_ROW, TERM_2],
+      sum: 800,
+    },
+  ) {
     const navigate = spyOnNavigate();
     const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
     const { store } = storeWithStudents([student(5001, flagsSchool(flags))]);
-    const params = {
-      title: 'PAYMENT CHECKOUT',
-      installments: [DUE_ROW, TERM_2],
-      company: COMPANY,
-      sum: 800,
-    };
+    const params = { title: 'PAYMENT CHECKOUT', company: COMPANY, ...order };
     renderWithStore(<PaymentCheckoutScreen route={{ params }} navigation={navigation} />, store);
     return { navigate, navigation, params };
   }
@@ -146,8 +166,20 @@ describe('the checkout', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  const ALL_FLAGS = { razorpay: 1, easypay: 1, payubiz: 1, eazypay: 1, easebuzz: 1 };
+
   test('every gateway flag has its button', () => {
-    showCheckout({ razorpay: 1, easypay: 1, payubiz: 1, eazypay: 1, easebuzz: 1 });
+    showCheckout(ALL_FLAGS);
     expect(screen.getAllByRole('button', { name: /^PAY USING/ })).toHaveLength(5);
+  });
+
+  test.each([
+    ['an amount of 0', { installments: [DUE_ROW], sum: 0 }],
+    ['an amount below 0', { installments: [DUE_ROW], sum: -1000 }],
+    ['no installments', { installments: [], sum: 500 }],
+  ])('%s is offered to no gateway', (_label, order) => {
+    showCheckout(ALL_FLAGS, order);
+    expect(screen.queryByRole('button', { name: /^PAY USING/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cancel or edit fees' })).toBeTruthy();
   });
 });

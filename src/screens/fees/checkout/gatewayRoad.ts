@@ -1,42 +1,45 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useBackPress } from '@/platform/useBackPress';
 import { log } from '@/services/logger';
 import { navigationService, ROUTES } from '@/services/navigationService';
+import { useStoreActions } from '@/store/hooks';
+import type { OrderThunkName } from '@/store/transforms/paymentOrder';
+
+/** Where the screen's own order stands: on its way, answered with its road going on, or not placed. */
+export type OrderPhase = 'placing' | 'placed' | 'failed';
 
 /**
- * Places the screen's order once, when it shows. True until the order
- * thunk has settled, so the screen never reads an earlier visit's answer
- * as this visit's.
+ * Places the screen's order once, when it shows, and leaves its road when
+ * the screen goes: an order answered after that opens nothing. The phase is
+ * the screen's own order's, so an earlier visit's answer is never read as
+ * this visit's.
  */
-export function usePlaceOrderOnShow(place: () => Promise<unknown>): boolean {
-  const [isPlacing, setIsPlacing] = useState(true);
+export function usePlaceOrderOnShow(
+  road: OrderThunkName,
+  place: () => Promise<boolean>,
+): OrderPhase {
+  const leaveRoad = useStoreActions((actions) => actions.payments.leaveRoad);
+  const [phase, setPhase] = useState<OrderPhase>('placing');
   const placeOnce = useRef(place);
   useEffect(() => {
     let isShown = true;
-    void placeOnce
-      .current()
-      .catch((error: unknown) => log('LOG_payments: the order could not be placed', String(error)))
-      .finally(() => {
-        if (isShown) setIsPlacing(false);
-      });
+    const settle = (next: OrderPhase) => {
+      if (isShown) setPhase(next);
+    };
+    placeOnce.current().then(
+      (isPlaced) => settle(isPlaced ? 'placed' : 'failed'),
+      (error: unknown) => {
+        log('LOG_payments: the order could not be placed', String(error));
+        settle('failed');
+      },
+    );
     return () => {
       isShown = false;
+      leaveRoad(road);
     };
-  }, []);
-  return isPlacing;
-}
-
-/** True while the screen shows: an answer that arrives after it has gone starts nothing. */
-export function useIsShown(): RefObject<boolean> {
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
-  return isShown;
+  }, [leaveRoad, road]);
+  return phase;
 }
 
 /** The back key (a browser's Back) runs `onBack` instead of leaving the screen. */

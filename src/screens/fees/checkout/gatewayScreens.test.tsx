@@ -14,6 +14,7 @@ import { afterThisTest } from '@/test/perTest';
 import { renderWithStore, runDeferredPressesAtOnce } from '@/test/renderWithStore';
 import type { FakePayuCheckout } from '@/test/fakePayuCheckout';
 
+import type { CheckoutParams } from './checkoutParams';
 import { EasebuzzScreen } from './EasebuzzScreen';
 import { PayuScreen } from './PayuScreen';
 import { RazorpayPaymentScreen } from './RazorpayPaymentScreen';
@@ -54,6 +55,7 @@ type Screen = typeof RazorpayPaymentScreen | typeof PayuScreen | typeof Easebuzz
 async function showRoad(
   Gateway: Screen,
   answers: Record<string, FakeReply | (() => Promise<FakeReply>)>,
+  params: Partial<CheckoutParams> = {},
 ) {
   const road = await readyToPay();
   for (const [path, reply] of Object.entries(answers)) {
@@ -65,8 +67,11 @@ async function showRoad(
   }
   road.server.on('GET', 'payment-transactions', { status: 200, data: { data: [] } });
   const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
-  renderWithStore(<Gateway route={{ params: road.params }} navigation={navigation} />, road.store);
-  return { ...road, navigation };
+  const view = renderWithStore(
+    <Gateway route={{ params: { ...road.params, ...params } }} navigation={navigation} />,
+    road.store,
+  );
+  return { ...road, navigation, view };
 }
 
 const row = (info: string) => screen.queryByText(new RegExp(`^${info} : `));
@@ -139,18 +144,6 @@ describe('the Razorpay payment screen', () => {
     expect(openRazorpay).not.toHaveBeenCalled();
     expect(row('Order Id')).toBeNull();
   });
-
-  test('a failed order keeps the spinner and "Payment Started"; DONE leads to the history', async () => {
-    await showRoad(RazorpayPaymentScreen, {
-      'POST paytm-wallet/payment': { status: 500, data: {} },
-    });
-    await waitFor(() => expect(screen.queryByText('Processing Order')).toBeNull());
-    expect(statusCard()).not.toHaveTextContent(/[A-Z_]{6,}/);
-    expect(screen.getByText('Payment Started')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'save receipt' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
-    expect(returnTo).toHaveBeenCalledWith('ONLINE_PAYMENTS');
-  });
 });
 
 describe('the PayU screen', () => {
@@ -209,13 +202,10 @@ describe('the PayU screen', () => {
     expect(returnTo).toHaveBeenCalledWith('ONLINE_PAYMENTS');
   });
 
-  test.each([
-    ['the order fails', { status: 500, data: {} }, true],
-    ['the checkout cannot be opened', { status: 200, data: PAYU_ORDER }, false],
-  ])('when %s the payment is not started', async (_label, orderReply, isAvailable) => {
-    jest.mocked(PayUBizSdk.isAvailable).mockReturnValue(isAvailable);
+  test('when the checkout cannot be opened the payment is not started', async () => {
+    jest.mocked(PayUBizSdk.isAvailable).mockReturnValue(false);
     afterThisTest(() => jest.mocked(PayUBizSdk.isAvailable).mockReturnValue(true));
-    await showRoad(PayuScreen, { 'POST payubiz/order': orderReply });
+    await showRoad(PayuScreen, { 'POST payubiz/order': { status: 200, data: PAYU_ORDER } });
     await waitFor(() => expect(statusCard()).toHaveTextContent(/NOT_STARTED/));
     expect(
       screen.getByText('Your payment cannot be started, due to some technical problems'),
@@ -239,6 +229,7 @@ describe('the Easebuzz screen', () => {
       false,
     ],
     ['"dropped" shows the failure card', 'dropped', 'TXN_FAILURE', false],
+    ['"failure" shows the failure card', 'failure', 'TXN_FAILURE', false],
     [
       '"success" shows the success card; DONE reloads the history and opens it',
       'success',
@@ -263,29 +254,79 @@ describe('the Easebuzz screen', () => {
     expect(historyReloads(server)).toBe(before + (isDone ? 1 : 0));
   });
 
-  test.each([
-    ['a word the screen does not know', async () => response('bounced')],
-    [
-      'a checkout that cannot be opened',
-      async () => {
-        throw new CheckoutLaunchError('Easebuzz');
-      },
-    ],
-  ])('%s leaves the payment processing, and CANCEL goes back', async (label, answer) => {
-    openEasebuzz.mockImplementation(answer);
+  test('a word the screen does not know leaves the payment processing, and CANCEL goes back', async () => {
+    openEasebuzz.mockResolvedValue(response('bounced'));
     const { navigation } = await showRoad(EasebuzzScreen, { 'POST eazypay-icici/order': ORDER });
-    await waitFor(() => expect(openEasebuzz).toHaveBeenCalled());
-    await act(async () => undefined);
+    await waitFor(() => rowValue('Txn STATUS', 'bounced'));
     expect(statusCard()).toHaveTextContent(/PROCESSING/);
-    expect(errorToast).toHaveBeenCalledTimes(label.includes('opened') ? 1 : 0);
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  test('a failed order opens no checkout', async () => {
-    await showRoad(EasebuzzScreen, { 'POST eazypay-icici/order': { status: 500, data: {} } });
-    await act(async () => undefined);
-    expect(openEasebuzz).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'CANCEL' })).toBeTruthy();
+  test('a checkout that cannot be opened has started no payment, and DONE goes back', async () => {
+    openEasebuzz.mockRejectedValue(new CheckoutLaunchError('Easebuzz'));
+    const { navigation } = await showRoad(EasebuzzScreen, { 'POST eazypay-icici/order': ORDER });
+    await waitFor(() => expect(statusCard()).toHaveTextContent(/NOT_STARTED/));
+    expect(errorToast).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    expect(navigation.goBack).toHaveBeenCalled();
   });
+});
+
+const ROADS = [
+  ['Razorpay', RazorpayPaymentScreen, 'paytm-wallet/payment', RAZORPAY_ORDER],
+  ['PayU', PayuScreen, 'payubiz/order', { txnid: '9002', key: 'payu-public', amount: '900.00' }],
+  ['Easebuzz', EasebuzzScreen, 'eazypay-icici/order', { url: 'https://pay.test/pay/KEY123' }],
+] as const;
+
+const checkoutsOpened = () =>
+  openRazorpay.mock.calls.length +
+  openEasebuzz.mock.calls.length +
+  jest.mocked(PayUBizSdk.openCheckoutScreen).mock.calls.length;
+
+describe('every gateway screen', () => {
+  test.each(ROADS)(
+    'the %s screen left while the order is processed opens nothing when it is answered',
+    async (_label, Gateway, path, answer) => {
+      const order = heldReply<FakeReply>();
+      const { server, view } = await showRoad(Gateway, { [`POST ${path}`]: order.reply });
+      await waitFor(() => expect(server.requestsTo(path)).toHaveLength(1));
+      view.unmount();
+      const historyBefore = historyReloads(server);
+
+      await act(async () => order.release({ status: 200, data: answer }));
+      await act(async () => undefined);
+      expect(checkoutsOpened()).toBe(0);
+      // The order now on the platform shows in the history the guardian lands on.
+      expect(historyReloads(server)).toBe(historyBefore + 1);
+    },
+  );
+
+  const FAILURES = [
+    ['refused', { status: 500, data: {} }, {}],
+    ['left without an answer', { problem: 'timeout' }, {}],
+    ['refused by the app itself', { status: 200, data: {} }, { sum: 0 }],
+  ] as const;
+  test.each(
+    ROADS.flatMap(([label, Gateway, path]) =>
+      FAILURES.map(
+        ([failure, reply, params]) => [label, failure, Gateway, path, reply, params] as const,
+      ),
+    ),
+  )(
+    'on the %s screen an order %s says the payment cannot be started, with a way back',
+    async (_label, _failure, Gateway, path, reply, params) => {
+      const { navigation } = await showRoad(
+        Gateway,
+        { [`POST ${path}`]: reply as FakeReply },
+        params,
+      );
+      await waitFor(() => expect(statusCard()).toHaveTextContent(/NOT_STARTED/));
+      expect(screen.getByText(/cannot be started, due to some technical problems/)).toBeTruthy();
+      expect(screen.queryByText('Processing Order')).toBeNull();
+      expect(checkoutsOpened()).toBe(0);
+      fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+      expect(returnTo.mock.calls.length + navigation.goBack.mock.calls.length).toBe(1);
+    },
+  );
 });

@@ -154,7 +154,50 @@ describe('a payment of the history', () => {
     );
     await waitFor(() => expect(store.getState().payments.verifyStatus).toBe('SUCCESS'));
     expect(server.requestsTo('paytm-wallet/verify')).toHaveLength(1);
-    expect(statusCard()).toHaveTextContent(/PROCESSING/);
+    // Nothing is running any more and nothing is known: no spinner for ever.
+    expect(statusCard()).toHaveTextContent(/PENDING/);
     expect(row('Txn Id')).toBeNull();
+  });
+});
+
+describe('a finished payment whose gateway answer carries no status word', () => {
+  const answerOf = (gateway: string) => ({
+    ORDERID: '8001',
+    RESPMSG: 'Payment received',
+    TXNID: `${gateway.toUpperCase()}-77`,
+    TXNDATE: '2030-01-10 11:31:00',
+    BANKTXNID: 'B77',
+  });
+
+  test.each([
+    ['an Easebuzz payment', 'easebuzz', 'TXN_SUCCESS'],
+    ['an Eazypay payment', 'eazypay', 'TXN_FAILURE'],
+    ['an Easebuzz payment kept as JSON text', 'easebuzz', 'TXN_FAILURE'],
+  ])('%s shows the status its history row shows', (label, gateway, status) => {
+    const data = label.includes('text') ? JSON.stringify(answerOf(gateway)) : answerOf(gateway);
+    const { server } = showDetails(paid(gateway, { status, data }));
+    expect(statusCard()).toHaveTextContent(new RegExp(status));
+    expect(screen.queryByLabelText('Processing')).toBeNull();
+    rowValue('Txn Id', `${gateway.toUpperCase()}-77`);
+    rowValue('Bank Txn Id', 'B77');
+    expect(server.sent.filter((request) => VERIFY_PATHS.includes(request.path))).toEqual([]);
+  });
+
+  test('another payment’s verification still running is no reason to spin', () => {
+    const { store } = paymentStore();
+    store.getActions().payments.mergeState({ verifyStatus: 'FETCHING' });
+    renderWithStore(
+      <PaymentDetailsScreen
+        route={{
+          params: {
+            transaction: paid('easebuzz', { status: 'TXN_SUCCESS', data: answerOf('easebuzz') }),
+          },
+        }}
+        navigation={{ setOptions: jest.fn(), goBack: jest.fn() }}
+      />,
+      store,
+    );
+    expect(statusCard()).toHaveTextContent(/TXN_SUCCESS/);
+    expect(screen.queryByText('Getting payment response')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { isSameId } from '@/services/arrayUtils';
 import { jsonRecord } from '@/services/jsonRecord';
 import type { OnlineTransaction, VerifyResponse } from '@/store/slices/payments';
 
-import { PROCESSING } from './statusWords';
+import { PENDING, PROCESSING } from './statusWords';
 
 /** The one shape a payment of the history is shown in. */
 export interface PaymentDetailsRecord {
@@ -45,15 +45,24 @@ export function paymentDetailsRecord(
   return jsonRecord(transaction.data);
 }
 
-/** The word the details card shows. */
+const wordOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * The word the details card shows: "PROCESSING" only while its verification
+ * runs. A record without a status word of its own (a gateway's answer that
+ * carries none) shows the payment's own status, as the history does; a
+ * payment nobody knows the status of is pending.
+ */
 export function detailsStatusWord(
   transaction: OnlineTransaction,
   record: PaymentDetailsRecord | undefined,
   isVerifying: boolean,
-): string | undefined {
-  if (transaction.gateway === 'easypay') return transaction.status ?? undefined;
+): string {
+  const own = wordOf(transaction.status);
+  if (transaction.gateway === 'easypay') return own ?? PENDING;
   if (isVerifying) return PROCESSING;
-  return typeof record?.STATUS === 'string' && record.STATUS !== '' ? record.STATUS : PROCESSING;
+  return wordOf(record?.STATUS) ?? own ?? PENDING;
 }
 
 /** What is asked again of a payment the history holds no gateway answer for; nothing for Easy Pay. */

@@ -1,5 +1,6 @@
 import type { VerifyResponse } from '@/store/slices/payments';
 
+import type { OrderPhase } from './gatewayRoad';
 import { NOT_STARTED, PROCESSING } from './statusWords';
 
 /** PayU's outcome as the platform verified it. */
@@ -12,13 +13,13 @@ export interface PayuOutcome {
 export const payuOutcomeOf = (answer: VerifyResponse | null | undefined): PayuOutcome | undefined =>
   (answer?.response as PayuOutcome | undefined) ?? undefined;
 
-/** "PROCESSING" while the order is placed; no word (a spinner) until the outcome; "NOT_STARTED" without an order. */
+/** "PROCESSING" while the order is placed; "NOT_STARTED" without an order; no word (a spinner) until the outcome. */
 export function payuStatusWord(
-  isOrderRunning: boolean,
+  phase: OrderPhase,
   hasOrder: boolean,
   outcome: PayuOutcome | undefined,
 ): string | undefined {
-  if (isOrderRunning) return PROCESSING;
-  if (!hasOrder) return NOT_STARTED;
+  if (phase === 'placing') return PROCESSING;
+  if (phase === 'failed' || !hasOrder) return NOT_STARTED;
   return typeof outcome?.status === 'string' ? outcome.status : undefined;
 }

@@ -1,5 +1,6 @@
 import type { GatewayOrder, VerifyResponse } from '@/store/slices/payments';
 
+import type { OrderPhase } from './gatewayRoad';
 import { NOT_STARTED } from './statusWords';
 import { valueText } from './TxnItem';
 
@@ -10,12 +11,18 @@ export const INVALID_CONFIGURATION_TEXT =
 export const isOrderWithoutId = (order: GatewayOrder | null | undefined): boolean =>
   Boolean(order) && !order?.id;
 
-/** The word the card shows: none (a spinner) until the platform has verified the payment. */
+/**
+ * The word the card shows: none (a spinner) while the order is placed and
+ * until the platform has verified the payment; "NOT_STARTED" once the order
+ * failed, came without an id, or its checkout could not be opened.
+ */
 export function razorpayStatusWord(
+  phase: OrderPhase,
   order: GatewayOrder | null | undefined,
   answer: VerifyResponse | null | undefined,
 ): string | undefined {
-  if (isOrderWithoutId(order)) return NOT_STARTED;
+  if (phase === 'placing') return undefined;
+  if (phase === 'failed' || !order || isOrderWithoutId(order)) return NOT_STARTED;
   const word = answer?.response?.status;
   return answer && typeof word === 'string' ? word : undefined;
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -7,6 +7,7 @@ import * as toast from '@/services/toast';
 import { requestPermission } from '@/shell/common';
 import { capturedLog } from '@/test/capturedLog';
 import type { FakeFileSystem } from '@/test/fakeFileSystem';
+import { runDeferredPressesAtOnce } from '@/test/renderWithStore';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import { iconFamilyOf, ICON_TYPE, resolveGlyphName } from '@/ui';
 
@@ -18,6 +19,7 @@ import {
   saveReceiptImage,
 } from './receipt';
 import { StatusCard } from './StatusCard';
+import { StatusScreenFrame } from './StatusScreenFrame';
 import { NOT_STARTED, PENDING, statusLook, TXN_FAILURE, TXN_SUCCESS } from './statusWords';
 import { TxnItem } from './TxnItem';
 
@@ -81,6 +83,24 @@ describe('saving a receipt', () => {
   test('names the file by whole seconds', () => {
     expect(receiptFileName(1_000_999)).toBe('txn1000.jpg');
   });
+});
+
+test('"save receipt" pressed again while a save runs saves once', async () => {
+  runDeferredPressesAtOnce();
+  let release!: (image: string) => void;
+  capture.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+  renderWithTheme(
+    <StatusScreenFrame onSaveReceipt={() => saveReceiptImage(view, 1)} onDone={() => {}}>
+      <StatusCard status="TXN_SUCCESS" />
+    </StatusScreenFrame>,
+  );
+  const saveButton = () => screen.getByRole('button', { name: 'save receipt' });
+  fireEvent.press(saveButton());
+  fireEvent.press(saveButton());
+  await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
+  await act(async () => release('SlBFRw=='));
+  expect(files.files.size).toBe(1);
+  expect(capture).toHaveBeenCalledTimes(1);
 });
 
 describe('the status widgets', () => {

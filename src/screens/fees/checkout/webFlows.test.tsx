@@ -4,10 +4,12 @@ import type { WebViewProps } from '@/platform/webView';
 import { navigationService } from '@/services/navigationService';
 import { readyToPay } from '@/test/checkoutFixtures';
 import type { FakeReply } from '@/test/fakeHttp';
+import { heldReply } from '@/test/paymentStore';
 import { afterThisTest, spyOnNavigate, withSetting } from '@/test/perTest';
 import { renderWithStore, runDeferredPressesAtOnce } from '@/test/renderWithStore';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
+import type { CheckoutParams } from './checkoutParams';
 import { EasyPayScreen } from './EasyPayScreen';
 import { EasyPayStatusScreen } from './EasyPayStatusScreen';
 import { EazyPayScreen } from './EazyPayScreen';
@@ -38,21 +40,87 @@ beforeEach(() => {
 
 async function showFlow(
   Flow: typeof EasyPayScreen | typeof EazyPayScreen,
-  answers: Record<string, FakeReply>,
+  answers: Record<string, FakeReply | (() => Promise<FakeReply>)>,
+  params: Partial<CheckoutParams> = {},
 ) {
   const road = await readyToPay();
   for (const [path, reply] of Object.entries(answers)) {
     const [method, address] = path.split(' ');
-    road.server.on(method, address, reply);
+    road.server.on(method, address, typeof reply === 'function' ? reply : () => reply);
   }
   road.server.on('GET', 'payment-transactions', { status: 200, data: { data: [] } });
   const navigate = spyOnNavigate();
-  renderWithStore(
-    <Flow route={{ params: road.params }} navigation={{ setOptions: jest.fn() }} />,
+  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+  const view = renderWithStore(
+    <Flow route={{ params: { ...road.params, ...params } }} navigation={navigation} />,
     road.store,
   );
-  return { ...road, navigate };
+  return { ...road, navigate, navigation, view };
 }
+
+const statusCard = () => screen.getByLabelText(/^Payment status/);
+
+describe('both web flows', () => {
+  test.each([
+    ['Easy Pay', EasyPayScreen, 'POST easypay/order', { id: 77 }],
+    ['Eazypay', EazyPayScreen, 'POST eazypay-icici/order', 'https://eazypay.test/pay?id=9'],
+  ] as const)(
+    'the %s flow can be left by its way back, before and after the page shows',
+    async (_label, Flow, path, answer) => {
+      const order = heldReply<FakeReply>();
+      const { server, navigation } = await showFlow(Flow, { [path]: order.reply });
+      await waitFor(() => expect(server.requestsTo(path.split(' ')[1])).toHaveLength(1));
+      expect(screen.getByLabelText('Placing the order')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+      await act(async () => order.release({ status: 200, data: answer }));
+      expect(page()).toBeDefined();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  const EASY_PAY = 'POST easypay/order';
+  const EAZYPAY = 'POST eazypay-icici/order';
+  test.each([
+    ['an Easy Pay order refused', EasyPayScreen, EASY_PAY, { status: 500, data: {} }, {}],
+    ['an Easy Pay order without an answer', EasyPayScreen, EASY_PAY, { problem: 'network' }, {}],
+    [
+      'an Easy Pay answer without an order id',
+      EasyPayScreen,
+      EASY_PAY,
+      { status: 200, data: {} },
+      {},
+    ],
+    [
+      'an Easy Pay order the slice refuses',
+      EasyPayScreen,
+      EASY_PAY,
+      { status: 200, data: { id: 7 } },
+      { sum: 0 },
+    ],
+    ['an Eazypay order refused', EazyPayScreen, EAZYPAY, { status: 422, data: {} }, {}],
+    [
+      'an Eazypay answer that is no web address',
+      EazyPayScreen,
+      EAZYPAY,
+      { status: 200, data: 'javascript:alert(1)' },
+      {},
+    ],
+  ] as const)(
+    '%s says the payment cannot be started, and DONE goes back',
+    async (_label, Flow, path, reply, params) => {
+      const { navigation } = await showFlow(Flow, { [path]: reply as FakeReply }, params);
+      await waitFor(() => expect(statusCard()).toHaveTextContent(/NOT_STARTED/));
+      expect(screen.getByText(/cannot be started, due to some technical problems/)).toBeTruthy();
+      expect(screen.queryByLabelText('Placing the order')).toBeNull();
+      expect(mockWebViews).toHaveLength(0);
+      fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+      expect(navigation.goBack).toHaveBeenCalled();
+    },
+  );
+});
 
 describe('the Easy Pay flow', () => {
   const RETURN_PAGE = `${BASE}return/77`;
@@ -105,34 +173,32 @@ describe('the Easy Pay flow', () => {
     expect(returnTo).not.toHaveBeenCalled();
   });
 
-  test('a failed order leaves only the spinner', async () => {
-    await showFlow(EasyPayScreen, { 'POST easypay/order': { status: 500, data: {} } });
-    await act(async () => undefined);
-    expect(screen.getByLabelText('Placing the order')).toBeTruthy();
-    expect(mockWebViews).toHaveLength(0);
+  test('a status answered after the screen has gone opens nothing over the history', async () => {
+    const status = heldReply<FakeReply>();
+    const { server, navigate, view, store } = await showFlow(EasyPayScreen, {
+      'POST easypay/order': { status: 200, data: { id: 77 } },
+    });
+    server.on('GET', RETURN_PAGE, status.reply);
+    await waitFor(() => expect(page()).toBeDefined());
+    act(() => void page().onShouldStartLoadWithRequest?.({ url: RETURN }));
+    view.unmount();
+    await act(async () =>
+      status.release({ status: 200, data: { response: { status: 'TXN_SUCCESS' } } }),
+    );
+    await waitFor(() => expect(store.getState().payments.paymentsStatus).toBe('SUCCESS'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(returnTo).not.toHaveBeenCalled();
   });
 });
 
 describe('the Eazypay flow', () => {
-  test.each([
-    [
-      'shows the page the order answer names, and lets it go anywhere',
-      'https://eazypay.test/pay?id=9',
-      true,
-    ],
-    ['does not load an answer that is no web address', 'javascript:alert(1)', false],
-  ])('%s', async (_label, answer, isShown) => {
+  test('shows the page the order answer names, and lets it go anywhere', async () => {
+    const answer = 'https://eazypay.test/pay?id=9';
     const { server } = await showFlow(EazyPayScreen, {
       'POST eazypay-icici/order': { status: 200, data: answer },
     });
-    await waitFor(() => expect(server.requestsTo('eazypay-icici/order')).toHaveLength(1));
-    await act(async () => undefined);
+    await waitFor(() => expect(page()).toBeDefined());
     expect(server.requestsTo('eazypay-icici/order')[0].body).toMatchObject({ gateway: 'eazypay' });
-    if (!isShown) {
-      expect(mockWebViews).toHaveLength(0);
-      expect(screen.getByLabelText('Placing the order')).toBeTruthy();
-      return;
-    }
     expect(page().uri).toBe(answer);
     expect(page().onShouldStartLoadWithRequest?.({ url: 'https://elsewhere.test/' })).toBe(true);
     expect(page().onShouldStartLoadWithRequest?.({ url: `${BASE}return/1` })).toBe(true);

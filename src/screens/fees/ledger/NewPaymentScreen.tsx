@@ -52,7 +52,7 @@ function CompanyCard({ company }: { company: CompanyDues }) {
   return (
     <CardX testID={`company-${String(company.id)}`}>
       <Heading>{company.name ?? ''}</Heading>
-      {amounts.total === 0 ? (
+      {amounts.total <= 0 ? (
         <TextX color={theme.colors.primary}>There is no any amount due for this company</TextX>
       ) : (
         <>

@@ -1,3 +1,5 @@
+import { companyWith, dateGroup, feeRow } from '@/test/checkoutFixtures';
+
 import { splitWebAddresses } from './accountRules';
 import { monthRange } from './feeRules';
 import { companyAmounts, offeredCompanies } from './paymentRules';
@@ -72,12 +74,24 @@ describe('companies offered for online payment', () => {
   });
 });
 
-test('what a company asks for adds its due and upcoming balances, each 0 when absent', () => {
-  const upcoming = { id: 'UPCOMING' as const, balance: 300, data: [] };
-  expect(companyAmounts({ dueData: { UPCOMING: upcoming } })).toEqual({
-    due: 0,
-    upcoming: 300,
-    total: 300,
+test.each([
+  ['adds its due and upcoming balances', [feeRow(1, 500)], [feeRow(2, 300)], [500, 300, 800]],
+  ['takes each as 0 when absent', null, [feeRow(2, 300)], [0, 300, 300]],
+  ['asks nothing when nothing is charged', null, null, [0, 0, 0]],
+  [
+    'never asks below 0 for rows paid online beyond what the office asks',
+    [feeRow(1, -1000)],
+    [feeRow(2, 300)],
+    [0, 300, 300],
+  ],
+])('what a company asks for %s', (_label, due, upcoming, [dueAmount, upcomingAmount, total]) => {
+  const { dueData } = companyWith(
+    due && [dateGroup('2030-01-01', due)],
+    upcoming && [dateGroup('2030-05-01', upcoming)],
+  );
+  expect(companyAmounts({ dueData })).toEqual({
+    due: dueAmount,
+    upcoming: upcomingAmount,
+    total,
   });
-  expect(companyAmounts({ dueData: {} }).total).toBe(0);
 });

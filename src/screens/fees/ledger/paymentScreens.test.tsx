@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { STATUS } from '@/config/constants';
 import { ROUTES } from '@/services/routes';
 import type { AppStore } from '@/store/createAppStore';
+import type { OnlineTransaction } from '@/store/slices/payments';
 import { accountsAnswer, installmentEntry, ledgerRow, onlinePayment } from '@/test/feeFixtures';
 import { spyOnNavigate } from '@/test/perTest';
 import { renderWithStore, runDeferredPressesAtOnce } from '@/test/renderWithStore';
@@ -153,11 +154,15 @@ describe('payment dues', () => {
     '4': { config: 0 },
   };
 
-  function openDues(setting: object | null, { isFirstActive = true } = {}) {
+  function openDues(
+    setting: object | null,
+    { isFirstActive = true, answer = DUES, history = [] as OnlineTransaction[] } = {},
+  ) {
     const settings = setting ? [gatewaySetting(setting), feeSetting(3)] : [];
     const setup = ledgerStore([settings, settings], { isFirstActive });
     setup.server.on('GET', 'payment-transactions', { status: 200, data: { data: [] } });
-    setup.server.on('GET', 'student/profile', { status: 200, data: { data: DUES } });
+    setup.server.on('GET', 'student/profile', { status: 200, data: { data: answer } });
+    setup.store.getActions().payments.mergeState({ payments: history });
     const navigation = { setOptions: jest.fn() };
     renderWithStore(<NewPaymentScreen navigation={navigation} />, setup.store);
     return { ...setup, navigation };
@@ -196,6 +201,45 @@ describe('payment dues', () => {
     expect(navigate).toHaveBeenCalledWith(ROUTES.FEES_SELECTOR, {
       company: store.getState().fees.companyDueInstallments[1],
     });
+  });
+
+  test('a company paid online beyond what the office still asks is asked for nothing below 0', async () => {
+    // The office cleared 200 of 700 and 500 of 1000, and the full amounts were also paid online.
+    const overpaid = accountsAnswer(
+      [
+        ledgerRow(1, { amount: 700, cleared_amount: 200 }),
+        ledgerRow(2, { amount: 400 }),
+        ledgerRow(4, { amount: 1000, cleared_amount: 500 }),
+      ],
+      [
+        installmentEntry(1, { dueInDays: -3, amount: 700, company: SCHOOL_FEES }),
+        installmentEntry(2, { dueInDays: 20, amount: 400, company: SCHOOL_FEES }),
+        installmentEntry(4, { dueInDays: -1, company: HOSTEL }),
+      ],
+    );
+    const { store } = openDues(
+      { status: 1, companies: ALL_CONFIGURED },
+      {
+        answer: overpaid,
+        history: [
+          onlinePayment(1, 5001, [
+            [1, 700],
+            [4, 1000],
+          ]),
+        ],
+      },
+    );
+    await waitForDues(store);
+    expect(screen.queryByText(/Rs\. -/)).toBeNull();
+
+    const schoolFees = companyCard(1);
+    expect(schoolFees.queryByText('Due Fees Balance')).toBeNull();
+    expect(schoolFees.getByText('Rs. 400')).toBeTruthy();
+    expect(schoolFees.getByRole('button', { name: 'PAY NOW' })).toBeTruthy();
+
+    const hostel = companyCard(3);
+    expect(hostel.getByText('There is no any amount due for this company')).toBeTruthy();
+    expect(hostel.queryByRole('button', { name: 'PAY NOW' })).toBeNull();
   });
 
   test.each([
