@@ -36,7 +36,10 @@ export const ANNOUNCEMENTS: Record<number, AnnouncementSeed[]> = {
       html:
         '<p><b>Sports Day</b></p>' +
         '<mytag>Our Sports Day was a great success: thank you to every parent who came to cheer.' +
-        '</mytag><p>House results are on the notice board.</p>',
+        '</mytag><p>House results are on the notice board.</p>' +
+        '<p><img src="{files}/' +
+        ATTACHMENT_SAMPLES.jpeg +
+        '" alt="The relay race on Sports Day"></p>',
     },
   ],
   102: [

@@ -113,7 +113,8 @@ export interface StudentsModel extends BaseModel<StudentsModel> {
   getTeacherDetails: AppThunk<StudentsModel>;
   getProfileRequests: AppThunk<StudentsModel, Fields | undefined>;
   updateProfileRequest: AppThunk<StudentsModel, ProfileChangeRequest>;
-  updateProfileImage: AppThunk<StudentsModel, ProfileImageUpload>;
+  /** Resolves true once the platform took the picture. */
+  updateProfileImage: AppThunk<StudentsModel, ProfileImageUpload, Promise<boolean>>;
   changeImage: Action<StudentsModel, AvatarAnswer>;
 }
 
@@ -193,11 +194,11 @@ export const studentsModel = (): StudentsModel => ({
     const hasImage = await uploadPart.appendPickedFile(form, 'image', upload.image);
     if (!hasImage) {
       actions.mergeState({ updateProfileStatus: STATUS.FAILED });
-      return;
+      return false;
     }
     const ownerId = isStudentPicture ? upload.studentId : upload.userId;
     if (hasValue(ownerId)) form.append('id', String(ownerId));
-    await runRequest(injections.api.updateProfilePicture, {
+    return runRequest(injections.api.updateProfilePicture, {
       params: form,
       actions,
       statusKey: 'updateProfileStatus',

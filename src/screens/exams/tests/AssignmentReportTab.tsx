@@ -31,10 +31,13 @@ export function AssignmentSummaryStrip({
   total,
   submited,
   submissionoff,
+  missed,
 }: {
   total: number;
   submited: number;
   submissionoff: number;
+  /** Open and never handed in; the other counts overlap, so it is counted apart. */
+  missed: number;
 }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stripFrame}>
@@ -63,7 +66,7 @@ export function AssignmentSummaryStrip({
         />
         <CustomViewStatus
           title="Missed"
-          count={missedCount(total, submited, submissionoff)}
+          count={missed}
           backcolor={palette.lectureMissed}
           darkcolor={palette.lectureMisseddark}
           image={LMS_REPORT.lecturemissed}
@@ -166,6 +169,7 @@ export function AssignmentReportTab() {
           total={assignments.length}
           submited={submitted}
           submissionoff={closed}
+          missed={missedCount(assignments)}
         />
       }
       renderItem={(item) => <AssignmentReportItem item={item} />}

@@ -169,8 +169,8 @@ describe('the assignment tab', () => {
     expect(screen.getByText('Total - 5')).toBeTruthy();
     expect(screen.getByText('Submitted - 2')).toBeTruthy();
     expect(screen.getByText('Submission Off - 2')).toBeTruthy();
-    // The closed assignment that was submitted counts in both counters before this one.
-    expect(screen.getByText('Missed - 1')).toBeTruthy();
+    // The closed assignment that was submitted counts in both counters, yet was not missed.
+    expect(screen.getByText('Missed - 2')).toBeTruthy();
 
     expect(screen.getAllByText('Submission Off')).toHaveLength(2);
     expect(screen.getAllByText('Not Submitted')).toHaveLength(2);

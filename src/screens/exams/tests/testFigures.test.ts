@@ -199,11 +199,33 @@ describe('a test result', () => {
 });
 
 describe('missed assignments', () => {
+  const submitted = { data: { score: 8 } };
+  const assignment = (accept_submission: boolean | undefined, submission?: object) => ({
+    id: 1,
+    accept_submission,
+    ...(submission ? { submission } : {}),
+  });
+  const OPEN_SUBMITTED = assignment(true, submitted);
+  const OPEN_UNSUBMITTED = assignment(true);
+  const CLOSED_SUBMITTED = assignment(false, submitted);
+  const CLOSED_UNSUBMITTED = assignment(undefined);
+
   test.each([
-    ['two submitted and one closed of five', 5, 2, 1, 2],
-    ['a submitted one that closed counts in both', 1, 1, 1, 0],
-    ['none submitted', 3, 0, 0, 3],
-  ])('%s', (_case, total, submitted, closed, missed) => {
-    expect(missedCount(total, submitted, closed)).toBe(missed);
+    [
+      'two submitted and one closed of five',
+      [OPEN_SUBMITTED, OPEN_SUBMITTED, CLOSED_UNSUBMITTED, OPEN_UNSUBMITTED, OPEN_UNSUBMITTED],
+      2,
+    ],
+    [
+      'two submitted that closed, and one open and not handed in',
+      [CLOSED_SUBMITTED, CLOSED_SUBMITTED, OPEN_UNSUBMITTED],
+      1,
+    ],
+    ['a submitted one that closed is not missed', [CLOSED_SUBMITTED], 0],
+    ['a submission without its data is none', [assignment(true, { data: null })], 1],
+    ['none submitted, all open', [OPEN_UNSUBMITTED, OPEN_UNSUBMITTED, OPEN_UNSUBMITTED], 3],
+    ['no assignments', [], 0],
+  ])('%s', (_case, assignments, missed) => {
+    expect(missedCount(assignments)).toBe(missed);
   });
 });

@@ -1,11 +1,14 @@
-import type {
-  Id,
-  LmsTest,
-  StudentTestResult,
-  SyllabusRecord,
-  TestAttempt,
-  TestAttemptRow,
-  TestSection,
+import {
+  type AssignmentRecord,
+  closedAssignments,
+  type Id,
+  type LmsTest,
+  type StudentTestResult,
+  submittedAssignments,
+  type SyllabusRecord,
+  type TestAttempt,
+  type TestAttemptRow,
+  type TestSection,
 } from '@/store/transforms/lmsreport';
 
 const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -166,12 +169,17 @@ export function testFacts(test: LmsTest): TestFacts {
 // --- Learning report -------------------------------------------------------------
 
 /**
- * The assignments counted as missed: those neither submitted nor closed. A
- * submitted assignment that is also closed counts in both of those, so the
- * difference can fall below 0; it never shows fewer than none.
+ * The assignments missed: still open and never handed in. A submitted one
+ * that has since closed counts as "Submitted" and as "Submission Off" both,
+ * so the missed ones cannot be told from those two counts.
  */
-export const missedCount = (total: number, submitted: number, submissionoff: number): number =>
-  Math.max(0, total - submitted - submissionoff);
+export const missedCount = (assignments: readonly AssignmentRecord[]): number => {
+  const handled = new Set([
+    ...submittedAssignments(assignments),
+    ...closedAssignments(assignments),
+  ]);
+  return assignments.filter((assignment) => !handled.has(assignment)).length;
+};
 
 // --- Test result -------------------------------------------------------------------
 

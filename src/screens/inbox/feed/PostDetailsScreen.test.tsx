@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, ScrollView, TextInput } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { navigationService, ROUTES } from '@/services/navigationService';
@@ -200,10 +200,13 @@ describe('downloading an image', () => {
 
   const isMenuOpen = () => screen.queryByText('Download') !== null;
 
-  /** Swipes the carousel to a slide: it draws only the one in view. */
+  /** The carousel's frame: the post's card, narrower than the screen. */
+  const FRAME_WIDTH = metrics.screenWidth - 20;
+
+  /** Swipes the carousel, laid out in its frame, to a slide: it draws only the one in view. */
   function swipeTo(index: number, count: number) {
     const carousel = screen.UNSAFE_getAllByType(ScrollView).find((list) => list.props.horizontal)!;
-    const width = metrics.screenWidth;
+    const width = FRAME_WIDTH;
     const height = width * 0.6;
     fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
     fireEvent(carousel, 'contentSizeChange', width * count, height);
@@ -230,6 +233,10 @@ describe('downloading an image', () => {
     expect(screen.getByText('1 / 4')).toBeTruthy();
     await act(async () => swipeTo(2, 4));
     expect(await screen.findByText('3 / 4')).toBeTruthy();
+    // Each slide is as wide as the frame, so none is cut and paging lands on its place.
+    expect(StyleSheet.flatten(screen.getByLabelText('Image 3 of 4').props.style).width).toBe(
+      FRAME_WIDTH * 0.965,
+    );
     await chooseDownload('Image 3 of 4');
     expect(files.downloads.map(({ url, path }) => ({ url, path }))).toEqual([
       { url: 'https://platform.test/storage/feed/13.jpg', path: `${DOWNLOADS}/assembly.jpg` },

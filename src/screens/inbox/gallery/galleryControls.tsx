@@ -28,7 +28,7 @@ export interface LikeItemProps {
   color?: string;
 }
 
-/** A red heart once liked; until then a heart with the count that likes it. */
+/** A red heart once liked; until then an outlined heart with the count that likes it. */
 export function LikeItem({ item, onLike, color = palette.white }: LikeItemProps) {
   const text = likeText(item);
   if (item.liked) {
@@ -49,7 +49,8 @@ export function LikeItem({ item, onLike, color = palette.white }: LikeItemProps)
   return (
     <TouchableX onPress={onLike} accessibilityLabel={`Like, ${text}`}>
       <Row style={styles.control}>
-        <IconX origin={ICON_TYPE.ANT_ICON} name="heart" size={16} color={color} />
+        {/* AntDesign's font draws only a filled heart; FontAwesome has its outline. */}
+        <IconX origin={ICON_TYPE.FONT_AWESOME} name="heart-o" size={16} color={color} />
         <TextX small color={color} style={styles.label}>
           {text}
         </TextX>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '@/config/settings';
 import { navigationService, ROUTES } from '@/services/navigationService';
@@ -6,9 +6,10 @@ import type { ReceivedAlbum } from '@/store/slices/gallery';
 import { renderWithStore, runDeferredPressesAtOnce } from '@/test/renderWithStore';
 import { school, student } from '@/test/schoolFixtures';
 import { storeWithStudents } from '@/test/storeWithStudents';
+import { iconFamilyOf, IconX, resolveGlyphName } from '@/ui/IconX';
 
 import { GalleryCard, pickPicture } from './GalleryCard';
-import { likeText } from './galleryControls';
+import { LikeItem, likeText } from './galleryControls';
 import { galleryAlbum, galleryItem, VIDEO_LINK } from './galleryFixtures';
 import { SchoolGalleryScreen } from './SchoolGalleryScreen';
 
@@ -85,6 +86,23 @@ test.each([
   ['not liked, count missing', { liked: false }, '0 LIKES'],
 ])('the like line of an item %s', (_case, item, text) => {
   expect(likeText(item)).toBe(text);
+});
+
+/** The glyph a like control's heart is drawn with: its font and its code point. */
+function heartOf(item: { liked: boolean; likes: number }) {
+  const view = render(<LikeItem item={item} onLike={() => {}} />);
+  const { origin, name } = view.UNSAFE_getByType(IconX).props;
+  view.unmount();
+  const family = iconFamilyOf(origin);
+  const glyphMap = family.glyphMap ?? {};
+  return { family, glyph: glyphMap[resolveGlyphName(glyphMap, String(name))] };
+}
+
+test('the heart not yet liked is drawn as an outline, not as the liked one’s filled heart', () => {
+  const liked = heartOf({ liked: true, likes: 3 });
+  const notLiked = heartOf({ liked: false, likes: 0 });
+  expect(notLiked.glyph).toBeDefined();
+  expect(notLiked).not.toEqual(liked);
 });
 
 describe('the album list', () => {

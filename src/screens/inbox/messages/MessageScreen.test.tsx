@@ -27,13 +27,21 @@ beforeEach(async () => {
 });
 
 function show(message?: NotificationRecord) {
-  const navigation = { setOptions: jest.fn() };
+  const blurListeners = new Set<() => void>();
+  const navigation = {
+    setOptions: jest.fn(),
+    addListener: (_event: 'blur', listener: () => void) => {
+      blurListeners.add(listener);
+      return () => blurListeners.delete(listener);
+    },
+  };
   const { store } = inboxStore();
-  renderWithStore(
+  const view = renderWithStore(
     <MessageScreen navigation={navigation} route={{ params: { message, title: '05 Mar 2024' } }} />,
     store,
   );
-  return { navigation };
+  const blur = () => blurListeners.forEach((listener) => listener());
+  return { navigation, view, blur };
 }
 
 const tiles = () => screen.queryAllByLabelText(/^Attachment /);
@@ -151,6 +159,30 @@ describe('the audio rows', () => {
     expect(rowButtons()).toEqual(['Play', 'Pause']);
     expect(lineOf(0)).toEqual([0, 1]);
     expect(lineOf(1)).toEqual([0, 4]);
+  });
+
+  test.each([
+    ['going back', ({ view }: ReturnType<typeof show>) => view.unmount()],
+    ['opening another screen over it', ({ blur }: ReturnType<typeof show>) => blur()],
+  ])('%s stops the recording that plays', async (_case, leave) => {
+    const shown = show(inboxMessage(7, { attachments: [BELL] }));
+    await press('Play');
+    act(() => fake.current()!.loaded(6));
+    expect(player.getState()).toBe('playing');
+
+    await act(async () => leave(shown));
+    expect(fake.sounds[0].isRemoved).toBe(true);
+    expect(player.getQueue()).toEqual([]);
+    expect(player.getState()).toBe('none');
+  });
+
+  test('a message without recordings leaves the player alone', async () => {
+    await player.add({ id: 'elsewhere', url: `${STORAGE}/elsewhere.mp3` });
+    await player.play();
+    const { view } = show(inboxMessage(7, { attachments: [PDF] }));
+    await act(async () => view.unmount());
+    expect(player.getCurrentTrack()).toBe('elsewhere');
+    expect(fake.sounds[0].isRemoved).toBe(false);
   });
 
   test('a row whose file has ended starts it over', async () => {

@@ -9,16 +9,27 @@ import { BadgeX, DividerX, Heading, ScreenScaffold, Section, Spacing, TextX, use
 import { AudioAttachmentPlayer } from './AudioAttachmentPlayer';
 import { audioAttachments } from './inboxRules';
 import { LinkedText } from './LinkedText';
+import { type LeavableNavigation, useAudioStopsOnLeave } from './useAudioStopsOnLeave';
 
 export interface MessageScreenProps {
-  navigation: { setOptions(options: { title?: string }): void };
+  navigation: { setOptions(options: { title?: string }): void } & LeavableNavigation;
   route: { params?: { message?: NotificationRecord; title?: string } };
 }
 
-function MessageBody({ message }: { message: NotificationRecord }) {
+function MessageBody({
+  message,
+  navigation,
+}: {
+  message: NotificationRecord;
+  navigation: LeavableNavigation;
+}) {
   const { colors } = useTheme().theme;
   const attachments = message.attachments ?? [];
   const audio = audioAttachments(attachments);
+  useAudioStopsOnLeave(
+    navigation,
+    audio.map((attachment) => attachment.attachment),
+  );
   return (
     <>
       <Section>
@@ -54,7 +65,11 @@ export function MessageScreen({ navigation, route }: MessageScreenProps) {
   const message = route.params?.message;
   const title = route.params?.title;
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
-  return <ScreenScaffold bg>{message ? <MessageBody message={message} /> : null}</ScreenScaffold>;
+  return (
+    <ScreenScaffold bg>
+      {message ? <MessageBody message={message} navigation={navigation} /> : null}
+    </ScreenScaffold>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -14,14 +14,14 @@ interface AnnouncementDetailProps {
 const CARD_MARGIN = metrics.s10;
 const CARD_PADDING = metrics.s16;
 
-/** One piece of news in full. */
+/** One piece of news in full: its summary too is shown whole. */
 export function AnnouncementDetailScreen({ navigation, route }: AnnouncementDetailProps) {
   useHeaderTitle(navigation, route.params?.title, 'keep');
   const item = route.params?.item;
   if (!item) return <NoData />;
   return (
     <ScreenScaffold bg containerStyle={styles.body}>
-      <SchoolHtmlProvider>
+      <SchoolHtmlProvider shouldCutSummaries={false}>
         <CardX style={styles.card}>
           <SchoolHtml
             html={item.text}

@@ -30,6 +30,9 @@ export interface ContactUsRowProps {
   onPress: () => void;
 }
 
+/** A list of addresses may break after each comma before it breaks inside an address. */
+const breakableAfterCommas = (text: string) => text.replace(/,(?=\S)/g, ',\u200B');
+
 export function ContactUsRow({ origin, icon, text, onPress }: ContactUsRowProps) {
   const { theme } = useTheme();
   const shown = text.toUpperCase();
@@ -41,8 +44,9 @@ export function ContactUsRow({ origin, icon, text, onPress }: ContactUsRowProps)
           name={icon}
           size={metrics.icons.small}
           color={theme.colors.primary}
+          style={styles.icon}
         />
-        <TextX style={styles.rowText}>{shown}</TextX>
+        <TextX style={styles.rowText}>{breakableAfterCommas(shown)}</TextX>
       </Row>
     </TouchableX>
   );
@@ -110,5 +114,8 @@ const styles = StyleSheet.create({
   rows: { marginTop: metrics.s20 },
   rowFrame: { marginBottom: metrics.s10 },
   row: { backgroundColor: INFO_COLORS.contactRow, padding: metrics.s16, borderRadius: metrics.s5 },
-  rowText: { fontSize: 14, marginLeft: metrics.s16, flex: 1 },
+  // Glyphs of different fonts differ in width; the texts start in one column all the same.
+  icon: { width: metrics.icons.small, textAlign: 'center' },
+  // Without a least width of 0 a long address would keep its whole length and run out of the row.
+  rowText: { fontSize: 14, marginLeft: metrics.s16, flex: 1, minWidth: 0 },
 });

@@ -6,7 +6,9 @@ import {
   defaultSystemFonts,
   HTMLContentModel,
   HTMLElementModel,
+  isDomElement,
   type MixedStyleDeclaration,
+  type Node,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TChildrenRenderer,
@@ -36,16 +38,16 @@ const SummaryRenderer: CustomBlockRenderer = ({ tnode, style }) => (
   </Text>
 );
 
-const renderers = { [SUMMARY_TAG]: SummaryRenderer };
+const SUMMARIES_CUT = { [SUMMARY_TAG]: SummaryRenderer };
+const SUMMARIES_WHOLE = {};
 
 /**
- * The HTML is the server's, so nothing in it may reach out on its own:
- * pictures, media and frames are dropped (they would load remote content),
- * inline styles keep only text properties (no url() of any kind), and links
- * open only through the app's own openers.
+ * The HTML is the server's, so nothing in it may reach out on its own beyond
+ * its pictures: media, frames and embeds are dropped, a picture is kept only
+ * with a web address of its own, inline styles keep only text properties (no
+ * url() of any kind), and links open only through the app's own openers.
  */
 export const IGNORED_TAGS = [
-  'img',
   'picture',
   'source',
   'video',
@@ -69,6 +71,14 @@ export const IGNORED_TAGS = [
   'textarea',
 ];
 
+const WEB_ADDRESS = /^https?:\/\/[^/\s]/i;
+
+/** A picture stays only when it names a web address: no data, file, script or relative one. */
+export function isDroppedNode(node: Node): boolean {
+  if (!isDomElement(node) || node.name.toLowerCase() !== 'img') return false;
+  return !WEB_ADDRESS.test((node.attribs.src ?? '').trim());
+}
+
 const allowedStyles: ('color' | 'fontWeight' | 'fontStyle' | 'textAlign' | 'textDecorationLine')[] =
   ['color', 'fontWeight', 'fontStyle', 'textAlign', 'textDecorationLine'];
 
@@ -91,8 +101,17 @@ const engineDefaults: TRenderEngineConfig = {
   fallbackFonts: defaultFallbackFonts,
 };
 
+export interface SchoolHtmlProviderProps {
+  /** The school's summary elements keep to two lines; a piece in full shows them whole. */
+  shouldCutSummaries?: boolean;
+  children?: ReactNode;
+}
+
 /** One HTML engine for every piece of school HTML below it, as lists need. */
-export function SchoolHtmlProvider({ children }: { children?: ReactNode }) {
+export function SchoolHtmlProvider({
+  shouldCutSummaries = true,
+  children,
+}: SchoolHtmlProviderProps) {
   const { theme } = useTheme();
   const textColor = theme.colors.text;
   const baseStyle = useMemo<MixedStyleDeclaration>(
@@ -104,11 +123,15 @@ export function SchoolHtmlProvider({ children }: { children?: ReactNode }) {
       {...engineDefaults}
       customHTMLElementModels={customHTMLElementModels}
       ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={isDroppedNode}
       allowedStyles={allowedStyles}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
     >
-      <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
+      <RenderHTMLConfigProvider
+        renderers={shouldCutSummaries ? SUMMARIES_CUT : SUMMARIES_WHOLE}
+        renderersProps={renderersProps}
+      >
         {children}
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>

@@ -200,12 +200,22 @@ describe('announcements', () => {
     );
   }
 
-  test('cut the school’s summary element to two lines, here too', () => {
-    renderInFull(SUMMARY);
-    const summary = screen.getByText('The syllabus is out.');
-    let node = summary;
+  /** The line limit the summary's text is drawn with, by it or an element around it. */
+  function summaryLines(text: string) {
+    let node = screen.getByText(text);
     while (node.props.numberOfLines === undefined && node.parent) node = node.parent;
-    expect(node.props.numberOfLines).toBe(2);
+    return node.props.numberOfLines;
+  }
+
+  test('show the school’s summary element whole, though the list cuts it to two lines', () => {
+    renderWithStore(
+      <AnnouncementsScreen navigation={navigation()} route={{ params: { title: 'News' } }} />,
+      schoolsWith({ announcements: [{ id: 1, date: '2024-03-05', text: SUMMARY }] }),
+    );
+    expect(summaryLines('The syllabus is out.')).toBe(2);
+    screen.unmount();
+    renderInFull(SUMMARY);
+    expect(summaryLines('The syllabus is out.')).toBeUndefined();
   });
 
   test('open web links from their text, and never a script address', async () => {
@@ -216,17 +226,33 @@ describe('announcements', () => {
     expect(openURL.mock.calls).toEqual([['https://platform.test/storage/syllabus.pdf']]);
   });
 
-  test('draw nothing that would run or fetch: scripts, pictures, frames and style urls', () => {
+  test('draw the school’s pictures from their web addresses, and nothing that would run or embed', async () => {
+    // The test preset's image loader never answers a size; the renderer waits for one.
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(
+        async (_uri, success) => success?.(300, 200) ?? { width: 300, height: 200 },
+      );
     renderInFull(
       '<p>Before</p><script>window.stolen = 1</script><style>p { color: red }</style>' +
-        '<img src="https://tracker.example/pixel.png" alt="pixel">' +
+        '<img src="https://platform.test/storage/sports-day.jpg" alt="Sports Day" width="300" height="200">' +
+        '<img src="javascript:alert(1)" alt="script picture" width="10" height="10">' +
+        '<img src="data:image/png;base64,iVBORw0KGgo=" alt="inline picture" width="10" height="10">' +
+        '<img src="/storage/relative.jpg" alt="relative picture" width="10" height="10">' +
         '<iframe src="https://tracker.example/frame"></iframe>' +
+        '<embed src="https://tracker.example/embed.swf"><object data="https://tracker.example/o"></object>' +
         '<p><span style="color: #ff0000; background-image: url(https://tracker.example/bg.png)">Red</span></p>',
     );
     expect(screen.getByText('Before')).toBeTruthy();
     expect(screen.queryByText(/stolen|color: red/)).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
-    expect(screen.queryByLabelText('pixel')).toBeNull();
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1));
+    const [picture] = screen.UNSAFE_queryAllByType(Image);
+    expect(picture.props.source).toMatchObject({
+      uri: 'https://platform.test/storage/sports-day.jpg',
+    });
+    for (const dropped of ['script picture', 'inline picture', 'relative picture']) {
+      expect(screen.queryByLabelText(dropped)).toBeNull();
+    }
     const red = closestStyled(screen.getByText('Red'), 'color');
     expect(red.color).toBe('#ff0000');
     expect(JSON.stringify(styleOf(screen.getByText('Red')))).not.toContain('tracker');

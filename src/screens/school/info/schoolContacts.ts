@@ -143,9 +143,9 @@ export function contactUsRows(school: SchoolRecord): ContactRow[] {
     rows.push({
       key: 'facebook',
       label: 'Visit Our Facebook Page',
-      origin: ICON_TYPE.ANT_ICON,
-      // Today's AntDesign font has no "facebook-square"; its one Facebook mark stands in.
-      icon: 'facebook',
+      // AntDesign's font lost "facebook-square", and its "facebook" draws a bare square.
+      origin: ICON_TYPE.FONT_AWESOME,
+      icon: 'facebook-square',
       action: { kind: 'website', address: facebook },
     });
   }

@@ -8,6 +8,7 @@ import { spyOnNavigate } from '@/test/perTest';
 import { renderWithStore, runDeferredPressesAtOnce } from '@/test/renderWithStore';
 import { storeWithStudents } from '@/test/storeWithStudents';
 
+import { NOT_A_PICTURE, PICTURE_NOT_SAVED } from './EditProfileForm';
 import { EditProfileFormScreen } from './EditProfileFormScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { ALL_RIGHTS, fakeNavigation, kabirAt, schoolWith } from './profileTestSupport';
@@ -35,6 +36,7 @@ beforeEach(() => {
   runDeferredPressesAtOnce();
   pickSingle.mockReset();
   jest.spyOn(toast, 'showSuccessToast').mockImplementation(() => {});
+  jest.spyOn(toast, 'showErrorToast').mockImplementation(() => {});
   jest.spyOn(toast, 'showPlainToast').mockImplementation(() => {});
   jest.spyOn(toast, 'showLoading').mockImplementation(() => {});
   jest.spyOn(toast, 'hideLoading').mockImplementation(() => {});
@@ -166,7 +168,7 @@ describe('the profile form', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Change Profile Image' }));
 
       expect(await screen.findByText('Preview Image')).toBeTruthy();
-      expect(pickSingle).toHaveBeenCalledWith([PICKER_TYPES.allFiles]);
+      expect(pickSingle).toHaveBeenCalledWith([PICKER_TYPES.images]);
       expect(screen.getByLabelText('Picked picture').props.source).toEqual({ uri: PICKED.uri });
       fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
 
@@ -203,6 +205,39 @@ describe('the profile form', () => {
     await act(async () => {});
     expect(toast.showPlainToast).not.toHaveBeenCalled();
     expect(server.sent).toHaveLength(0);
+  });
+
+  test('a file that is not a picture is refused, saying so, and the picture stays', async () => {
+    renderForm('user');
+    pickSingle.mockResolvedValue({
+      status: 'picked',
+      file: { uri: 'file:///notes.pdf', name: 'notes.pdf', type: 'application/pdf' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Change Profile Image' }));
+    await waitFor(() => expect(toast.showErrorToast).toHaveBeenCalledWith(NOT_A_PICTURE));
+    expect(screen.queryByText('Preview Image')).toBeNull();
+    expect(screen.getByLabelText('Your picture').props.source).toEqual({
+      uri: 'https://x/anil.jpg',
+    });
+  });
+
+  test.each([
+    ['refused', { status: 422, data: { message: 'The image must be a JPEG.' } }],
+    ['not answered', { status: 500, data: {} }],
+  ])('an upload %s brings the stored picture back, saying so', async (_case, answer) => {
+    const { server, store } = renderForm('user');
+    server.on('POST', 'user/avatar', answer);
+    pickSingle.mockResolvedValue({ status: 'picked', file: PICKED });
+    fireEvent.press(screen.getByRole('button', { name: 'Change Profile Image' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'SAVE' }));
+    expect(screen.getByLabelText('Your picture').props.source).toEqual({ uri: PICKED.uri });
+
+    await waitFor(() => expect(toast.showErrorToast).toHaveBeenCalledWith(PICTURE_NOT_SAVED));
+    expect(screen.getByLabelText('Your picture').props.source).toEqual({
+      uri: 'https://x/anil.jpg',
+    });
+    expect(store.getState().user.data?.avatar).toEqual({ image: 'https://x/anil.jpg' });
+    expect(toast.showSuccessToast).not.toHaveBeenCalled();
   });
 
   test.each(['cancelled', 'failed'])('a %s pick changes nothing', async (status) => {

@@ -5,12 +5,13 @@ import { imageTable } from '@/config/images';
 import { metrics } from '@/config/metrics';
 import { BottomPanel } from '@/platform/bottomPanel';
 import { documentPicker, PICKER_TYPES } from '@/platform/documentPicker';
-import { showPlainToast } from '@/services/toast';
+import { showErrorToast, showPlainToast } from '@/services/toast';
 import { useStoreActions, useStoreState } from '@/store/hooks';
 import { ButtonX, CardX, formReducer, Heading, InputX, Section } from '@/ui';
 
 import {
   EMPTY_PROFILE_FORM,
+  isPictureFile,
   type ProfileFor,
   profileFormPartsOf,
   type ProfileFormState,
@@ -19,6 +20,8 @@ import {
 import { ProfilePicture, pictureSourceOf } from './ProfilePicture';
 
 export const NOTHING_CHANGED = 'plese change some value to update';
+export const NOT_A_PICTURE = 'Only a picture can be a profile picture; it is unchanged';
+export const PICTURE_NOT_SAVED = 'The picture could not be saved; the profile picture is unchanged';
 
 /** The guardian's or the active student's editable profile, as the school allows. */
 export function EditProfileForm({ profileFor }: { profileFor: ProfileFor }) {
@@ -41,21 +44,31 @@ export function EditProfileForm({ profileFor }: { profileFor: ProfileFor }) {
       );
 
   const pickPicture = async () => {
-    const picked = await documentPicker.pickSingle([PICKER_TYPES.allFiles]);
+    const picked = await documentPicker.pickSingle([PICKER_TYPES.images]);
     if (picked.status !== 'picked') return;
+    // Some pickers let any file through: the shown picture stays as it was.
+    if (!isPictureFile(picked.file)) {
+      showErrorToast(NOT_A_PICTURE);
+      return;
+    }
     change({ type: 'picture', value: picked.file });
     change({ type: 'isPreviewOpen', value: true });
   };
   const closePreview = () => change({ type: 'isPreviewOpen', value: false });
 
-  const savePicture = () => {
+  const savePicture = async () => {
     if (!form.picture) return;
     closePreview();
-    void updateProfileImage(
+    const isSaved = await updateProfileImage(
       isUser
         ? { image: form.picture, userId: guardian?.id }
         : { image: form.picture, studentId: student?.student_user_id },
     );
+    // The picked picture was never the profile's: the one stored shows again.
+    if (!isSaved) {
+      change({ type: 'picture', value: undefined });
+      showErrorToast(PICTURE_NOT_SAVED);
+    }
   };
 
   const submit = () => {
@@ -119,7 +132,7 @@ export function EditProfileForm({ profileFor }: { profileFor: ProfileFor }) {
         <Section>
           <Heading>Preview Image</Heading>
           <ProfilePicture source={shownPicture} accessibilityLabel="Picked picture" />
-          <ButtonX label="SAVE" dark onPress={savePicture} />
+          <ButtonX label="SAVE" dark onPress={() => void savePicture()} />
         </Section>
       </BottomPanel>
     </Section>

@@ -1,4 +1,5 @@
 import type { PickedFileRecord } from '@/platform/uploadPart';
+import { mimeTypeOf } from '@/services/fileInfo';
 import type { ParentAppFeatures } from '@/store/slices/schools';
 import type { ProfileChangeRequest, StudentRecord } from '@/store/slices/students';
 
@@ -78,4 +79,18 @@ export function submitOutcomeOf(form: ProfileFormState, student: StudentRecord):
     };
   }
   return form.picture ? { kind: 'pictureOnly' } : { kind: 'nothingChanged' };
+}
+
+const GENERIC_TYPES = new Set(['', 'application/octet-stream']);
+
+/**
+ * Whether a picked file can be a profile picture: an image by the type the
+ * picker gave, or by its name's ending when the picker could not tell.
+ */
+export function isPictureFile(file: Pick<PickedFileRecord, 'type' | 'mimeType' | 'name'>): boolean {
+  const type = (file.type || file.mimeType || '').trim().toLowerCase();
+  if (!GENERIC_TYPES.has(type)) return type.startsWith('image/');
+  const ending = /\.([^./\\]+)$/.exec(file.name ?? '')?.[1] ?? '';
+  const byName = mimeTypeOf(ending);
+  return byName !== false && byName.startsWith('image/');
 }

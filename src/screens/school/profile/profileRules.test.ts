@@ -13,7 +13,12 @@ import {
   isConfirmationMismatch,
 } from './credentialsForm';
 import { documentTileOf, pickerTypesFor, viewerRouteFor, visibleFieldsOf } from './documentTiles';
-import { EMPTY_PROFILE_FORM, profileFormPartsOf, submitOutcomeOf } from './profileForm';
+import {
+  EMPTY_PROFILE_FORM,
+  isPictureFile,
+  profileFormPartsOf,
+  submitOutcomeOf,
+} from './profileForm';
 import { newestRequestsFirst, requestStatusOf, requestStudentOf } from './profileRequests';
 import { profileButtonsOf, studentInfoRows } from './studentInfo';
 
@@ -350,5 +355,24 @@ describe('the credentials form', () => {
       'I confirm changing my username to "anil"',
     );
     expect(confirmationMessageOf('password', typed)).not.toContain('SECRET');
+  });
+});
+
+describe('a profile picture', () => {
+  test.each([
+    ['a JPEG by its type', true, { type: 'image/jpeg', name: 'me' }],
+    ['a PNG whatever its name', true, { type: 'image/png', name: 'scan.pdf' }],
+    ['a picture by the picker’s own type field', true, { mimeType: 'image/webp', name: 'me' }],
+    ['a PDF', false, { type: 'application/pdf', name: 'me.pdf' }],
+    ['a PDF named like a picture', false, { type: 'application/pdf', name: 'me.jpg' }],
+    [
+      'an untyped file named like a picture',
+      true,
+      { type: 'application/octet-stream', name: 'Me.JPG' },
+    ],
+    ['an untyped document', false, { type: 'application/octet-stream', name: 'notes.docx' }],
+    ['a file without type or ending', false, { type: null, name: 'photo' }],
+  ])('%s: %p', (_case, isPicture, file) => {
+    expect(isPictureFile(file)).toBe(isPicture);
   });
 });

@@ -19,7 +19,12 @@ import type { HomeScreenProps } from '../types';
 import { AddLeaveContext, type AddLeaveContextValue } from './addLeaveContext';
 import { LeaveAttachmentsField } from './LeaveAttachmentsField';
 import { LeaveDatesPicker } from './LeaveDatesPicker';
-import { hasSubjectAndBody, initialLeaveForm, type LeaveFormState } from './leaveFormRules';
+import {
+  hasSubjectAndBody,
+  initialLeaveForm,
+  isReversedRange,
+  type LeaveFormState,
+} from './leaveFormRules';
 import { LeaveStudentsPicker } from './LeaveStudentsPicker';
 
 export { AddLeaveContext } from './addLeaveContext';
@@ -41,6 +46,10 @@ export function ApplyLeaveScreen({ navigation, route }: Props) {
   const submit = () => {
     if (!hasSubjectAndBody(leave)) {
       showAlert('Fields Empty', 'Subject and body of leave application is mandatory');
+      return;
+    }
+    if (isReversedRange(leave)) {
+      showAlert('Invalid Dates', 'The last day of leave cannot be before the first day');
       return;
     }
     // A failure keeps the form as it is, to be corrected and sent again.

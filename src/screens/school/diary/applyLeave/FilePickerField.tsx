@@ -30,11 +30,17 @@ function FileTile({ file, onRemove }: { file: PickedDocument; onRemove: () => vo
       <TextX numberOfLines={1} style={styles.name}>
         {file.name}
       </TextX>
-      <TouchableX onPress={onRemove} accessibilityLabel={`Remove ${file.name}`}>
-        <View style={[styles.remove, { backgroundColor: colors.surface }]}>
-          <IconX origin={ICON_TYPE.ICONICONS} name="ios-close" size={20} color={colors.error} />
-        </View>
-      </TouchableX>
+      {/* The corner holds the whole target: the touchable around an absolutely placed
+          child would measure nothing, and a finger needs more than the drawn circle. */}
+      <View style={styles.removeCorner}>
+        <TouchableX onPress={onRemove} accessibilityLabel={`Remove ${file.name}`}>
+          <View style={styles.removeTarget}>
+            <View style={[styles.remove, { backgroundColor: colors.surface }]}>
+              <IconX origin={ICON_TYPE.ICONICONS} name="ios-close" size={20} color={colors.error} />
+            </View>
+          </View>
+        </TouchableX>
+      </View>
     </View>
   );
 }
@@ -87,6 +93,8 @@ export function FilePickerField({
 
 const TILE_WIDTH = metrics.screenWidth / 4 - 20;
 const REMOVE_SIZE = 24;
+/** The least size of a target a finger can hit. */
+const REMOVE_TARGET = 44;
 
 const styles = StyleSheet.create({
   pickRow: { paddingVertical: metrics.s5 },
@@ -103,10 +111,15 @@ const styles = StyleSheet.create({
   },
   picture: { width: 30, height: 30 },
   name: { fontSize: metrics.f8, marginTop: metrics.s5 },
+  removeCorner: { position: 'absolute', top: 0, right: 0 },
+  removeTarget: {
+    width: REMOVE_TARGET,
+    height: REMOVE_TARGET,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+    padding: 2,
+  },
   remove: {
-    position: 'absolute',
-    top: -metrics.s8,
-    right: -metrics.s8,
     width: REMOVE_SIZE,
     height: REMOVE_SIZE,
     borderRadius: REMOVE_SIZE / 2,

@@ -7,7 +7,7 @@ import type { DatePickerParams } from '@/shell/dates';
 import { CardX, Heading, RadioGroupX, TextX, TouchableX } from '@/ui';
 
 import { useAddLeave } from './addLeaveContext';
-import { isSingleDayMode, LEAVE_MODES, leaveDateBounds } from './leaveFormRules';
+import { isSingleDayMode, LEAVE_MODES, leaveDateBounds, modeChanges } from './leaveFormRules';
 
 const shortDay = (day: string | undefined) => formatDate(day, 'DD MMM');
 
@@ -50,7 +50,7 @@ export function LeaveDatesPicker() {
           row
           data={LEAVE_MODES}
           value={leave.mode}
-          onChange={(mode) => dispatchPropertyChange({ type: 'mode', value: mode })}
+          onChange={(mode) => modeChanges(leave, mode).forEach(dispatchPropertyChange)}
           style={styles.modes}
         />
       </CardX>

@@ -15,7 +15,16 @@ import { AARAV, DIYA, storeWithStudents } from '@/test/storeWithStudents';
 import { day, screenProps } from '../testing/fixtures';
 import { ApplyLeaveScreen } from './ApplyLeaveScreen';
 import { FilePickerField } from './FilePickerField';
-import { toggleStudent, withPickedFiles } from './leaveFormRules';
+import {
+  initialLeaveForm,
+  isReversedRange,
+  type LeaveFormState,
+  modeChanges,
+  MULTIPLE_DAYS,
+  SINGLE_DAY,
+  toggleStudent,
+  withPickedFiles,
+} from './leaveFormRules';
 
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pick: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ alertLayer: { alert: jest.fn(), Host: () => null } }));
@@ -63,6 +72,55 @@ describe('form rules', () => {
     ['added files are kept free of repeats', [A], [B, A], true, [A, B]],
   ])('%s', (_case, current, chosen, isMultiple, expected) => {
     expect(withPickedFiles(current, chosen, isMultiple)).toEqual(expected);
+  });
+});
+
+describe('the range of days', () => {
+  const form = (mode: number, start: string, end: string): LeaveFormState => ({
+    ...initialLeaveForm(),
+    mode,
+    start,
+    end,
+  });
+  const MAX = '2027-02-28';
+
+  test.each<[string, LeaveFormState, number, { mode: number; end?: string }]>([
+    ['a range after the day keeps its end', form(0, '2027-01-07', '2027-01-09'), 1, { mode: 1 }],
+    ['a range on the day itself keeps it', form(0, '2027-01-07', '2027-01-07'), 1, { mode: 1 }],
+    [
+      'a day after the range’s end makes the range that day and the next',
+      form(0, '2027-01-07', '2026-12-30'),
+      1,
+      { mode: 1, end: '2027-01-08' },
+    ],
+    [
+      'the last day allowed makes a range of that one day',
+      form(0, MAX, '2026-12-30'),
+      1,
+      { mode: 1, end: MAX },
+    ],
+    ['back to one day keeps the end', form(1, '2027-01-07', '2027-01-09'), 0, { mode: 0 }],
+    ['one day alone never moves the end', form(1, '2027-01-07', '2026-12-30'), 0, { mode: 0 }],
+  ])('%s', (_case, current, mode, expected) => {
+    const changed = modeChanges(current, mode, { max: MAX }).reduce<Record<string, unknown>>(
+      (fields, { type, value }) => ({ ...fields, [type]: value }),
+      {},
+    );
+    expect(changed).toEqual(expected);
+  });
+
+  test.each<[string, LeaveFormState, boolean]>([
+    ['a range ending before it starts', form(MULTIPLE_DAYS, '2027-01-07', '2026-12-30'), true],
+    ['not a range across the year’s end', form(MULTIPLE_DAYS, '2026-12-30', '2027-01-07'), false],
+    ['not a range of one day', form(MULTIPLE_DAYS, '2027-01-07', '2027-01-07'), false],
+    ['not one day with an earlier end kept', form(SINGLE_DAY, '2027-01-07', '2026-12-30'), false],
+    [
+      'not one day given as text',
+      form('0' as unknown as number, '2027-01-07', '2026-12-30'),
+      false,
+    ],
+  ])('reversed: %s', (_case, current, isReversed) => {
+    expect(isReversedRange(current)).toBe(isReversed);
   });
 });
 
@@ -125,9 +183,9 @@ function lastPickerParams(): DatePickerParams {
   return params as DatePickerParams;
 }
 
-describe('dates', () => {
-  const short = (offset: number) => formatDate(day(offset), 'DD MMM');
+const short = (offset: number) => formatDate(day(offset), 'DD MMM');
 
+describe('dates', () => {
   test('one day tomorrow at first; several days run from tomorrow to the day after', async () => {
     await openForm();
     expect(screen.getByText(' Select Date of Leave')).toBeTruthy();
@@ -165,6 +223,38 @@ describe('dates', () => {
     expect(params.singleDateMode).toBeFalsy();
     await act(async () => params.onChangeDates([day(3), day(6)]));
     expect(screen.getByText(`${short(3)} - ${short(6)}`)).toBeTruthy();
+  });
+});
+
+describe('a range never ends before it starts', () => {
+  test('a day picked after the range’s end, then several days: that day and the next, as sent', async () => {
+    const { server } = await openForm();
+    await press(screen.getByRole('button', { name: 'Select Date of Leave' }));
+    await act(async () => (lastPickerParams() as SingleDateParams).onChangeDates(day(10)));
+    await press(screen.getByRole('radio', { name: 'Multiple Days' }));
+    expect(screen.getByText(`${short(10)} - ${short(11)}`)).toBeTruthy();
+
+    await press(screen.getByRole('button', { name: 'Select Dates' }));
+    expect(lastPickerParams()).toMatchObject({ fromDate: day(10), endDate: day(11) });
+    fill('Family wedding', 'Travelling out of town');
+    await press(submitButton());
+    const sent = Object.fromEntries(sentParts(server));
+    expect([sent.start_datetime, sent.end_datetime]).toEqual([day(10), day(11)]);
+  });
+
+  test('a reversed range is refused with an alert, and nothing is sent', async () => {
+    const { server } = await openForm();
+    await press(screen.getByRole('radio', { name: 'Multiple Days' }));
+    await press(screen.getByRole('button', { name: 'Select Dates' }));
+    await act(async () => (lastPickerParams() as DateRangeParams).onChangeDates([day(6), day(3)]));
+    fill('Family wedding', 'Travelling out of town');
+    await press(submitButton());
+    expect(alert).toHaveBeenCalledWith(
+      'Invalid Dates',
+      'The last day of leave cannot be before the first day',
+      undefined,
+    );
+    expect(server.requestsTo('create-leave')).toHaveLength(0);
   });
 });
 

@@ -2,10 +2,11 @@ import dayjs from 'dayjs';
 
 import type { PickedDocument } from '@/platform/documentPicker';
 import { isSameId } from '@/services/arrayUtils';
-import { dateAfterDays, SERVER_FORMAT, tomorrowString } from '@/services/dateUtils';
+import { dateAfterDays, getNextDate, SERVER_FORMAT, tomorrowString } from '@/services/dateUtils';
 import { FILE_TYPES, type FileTypeRecord, getFileType } from '@/services/fileInfo';
 import type { LeaveForm } from '@/store/slices/leaves';
 import type { StudentId } from '@/store/slices/students';
+import type { FormAction } from '@/ui';
 
 /** The form as the screen keeps it: files are what the document picker gave. */
 export type LeaveFormState = Omit<LeaveForm, 'files'> & { files?: PickedDocument[] };
@@ -36,6 +37,31 @@ export const isSingleDayMode = (mode: LeaveForm['mode']): boolean => isSameId(mo
 /** Leave can be asked for from today up to two calendar months ahead. */
 export function leaveDateBounds(now: dayjs.Dayjs = dayjs()): { min: string; max: string } {
   return { min: now.format(SERVER_FORMAT), max: now.add(2, 'month').format(SERVER_FORMAT) };
+}
+
+/** A range of days whose last day comes before its first; one day alone never is. */
+export function isReversedRange(form: Pick<LeaveFormState, 'mode' | 'start' | 'end'>): boolean {
+  if (isSingleDayMode(form.mode) || !form.start || !form.end) return false;
+  // Days in the server's form sort as their texts do.
+  return form.end < form.start;
+}
+
+/**
+ * The changes a new mode makes. The range keeps its end while that is not
+ * before the start; a day picked alone after it makes the range that day and
+ * the next (the day itself when the next is past the last day allowed).
+ */
+export function modeChanges(
+  form: LeaveFormState,
+  mode: LeaveFormState['mode'],
+  { max }: { max: string } = leaveDateBounds(),
+): FormAction<LeaveFormState>[] {
+  const changes: FormAction<LeaveFormState>[] = [{ type: 'mode', value: mode }];
+  if (isReversedRange({ ...form, mode }) && form.start) {
+    const nextDay = getNextDate(form.start);
+    changes.push({ type: 'end', value: nextDay > max ? form.start : nextDay });
+  }
+  return changes;
 }
 
 /** Only empty texts are missing: a subject of blanks counts as filled. */
