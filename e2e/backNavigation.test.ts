@@ -227,7 +227,8 @@ const ONE_PIXEL_PNG = Buffer.from(
 
 /** Waits for the side drawer to stand on the screen, or off its left edge. */
 async function drawerSettles(page: Page, isOpen: boolean): Promise<void> {
-  const item = button(page, 'SETTINGS').first();
+  // A closed drawer is out of the accessibility tree, but still in the page.
+  const item = page.getByRole('button', { name: 'SETTINGS', exact: true, includeHidden: true });
   for (let waited = 0; waited < 5_000; waited += 100) {
     const box = await item.boundingBox();
     if ((box !== null && box.x >= 0) === isOpen) return;

@@ -36,7 +36,7 @@ test('attendance shows the month as a list or a calendar, and the choice outlive
     await openAsAarav(page, 'ATTENDANCE');
     await page.getByText(monthTitle).waitFor({ timeout: 10_000 });
     await page.getByText(todayRow, { exact: true }).waitFor({ timeout: 10_000 });
-    assert.equal(await button(page, 'Next month').isDisabled(), true);
+    assert.equal(await button(page, /^Next month/).isDisabled(), true);
     // The list runs from today back to the 1st.
     assert.equal(await page.getByText(/^\d{2} \w{3}$/).count(), now.getDate());
 
@@ -51,7 +51,7 @@ test('attendance shows the month as a list or a calendar, and the choice outlive
     await page.getByTestId('attendance-day-card').waitFor({ timeout: 10_000 });
 
     // A past month starts on its 1st, and the link brings back today.
-    await button(page, 'Previous month').click();
+    await button(page, /^Previous month/).click();
     await button(page, 'Go to today').click({ timeout: 10_000 });
     await page.getByText(monthTitle).waitFor({ timeout: 10_000 });
     await page.getByTestId('attendance-day-card').getByText('Today').waitFor({ timeout: 10_000 });
@@ -74,7 +74,7 @@ test('events: the live group, an event’s details and the timeline', async () =
     await page.getByRole('heading', { name: 'event', exact: true }).waitFor({ timeout: 10_000 });
     await page.getByLabel(/^Starts \d{2} \w{3} 09:00 am$/).waitFor();
     await page.getByLabel(/^Ends \d{2} \w{3} 05:00 pm$/).waitFor();
-    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByRole('link', { name: /back$/i }).click();
 
     await button(page, 'VIEW ALL Upcoming Events').click({ timeout: 10_000 });
     await page.getByText('Today events').waitFor({ timeout: 10_000 });
@@ -100,7 +100,7 @@ test('the timetable opens on today without a student, and shows the periods once
     await button(page, 'CHANGE STUDENT').click();
     await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
     // Sundays have no periods; the next day has.
-    if (new Date().getDay() === 0) await button(page, 'Next day').click({ timeout: 10_000 });
+    if (new Date().getDay() === 0) await button(page, /^Next day/).click({ timeout: 10_000 });
     await page.getByText('Room 12').first().waitFor({ timeout: 10_000 });
     await page.getByText('8:00', { exact: true }).waitFor();
     await button(page, 'Aarav Sharma').waitFor();

@@ -9,7 +9,7 @@ import { button, openSignedIn } from './support/app';
 
 const browser = sharedBrowser('each');
 
-const back = (page: Page) => page.getByRole('link', { name: /back$/ });
+const back = (page: Page) => page.getByRole('link', { name: /back$/i });
 
 const signedIn = () => openSignedIn(browser(), 'single');
 
@@ -32,7 +32,7 @@ test('today’s homework by subject, and one subject in full with its attachment
     await page.getByText('Draw and colour the water cycle.').waitFor({ timeout: 10_000 });
     await page.getByText('Tables of 12 to 15, written twice.').waitFor();
     await page.getByText('Previously added due').waitFor();
-    assert.equal(await button(page, 'Next day').isDisabled(), true);
+    assert.equal(await button(page, /^Next day/).isDisabled(), true);
 
     await page.getByText('Draw and colour the water cycle.').click();
     await page.getByText('Newly Added').waitFor({ timeout: 10_000 });

@@ -15,7 +15,7 @@ const button = (page: Page, name: string | RegExp) =>
 /** Screens below the top one stay in the page, hidden; only what is on show counts. */
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-const back = (page: Page) => page.getByRole('link', { name: /back$/ }).filter({ visible: true });
+const back = (page: Page) => page.getByRole('link', { name: /back$/i }).filter({ visible: true });
 
 describe('exams, their details and results', () => {
   test('the list by time group leads to a past exam’s schedule and its results with the totals', async () => {
@@ -66,7 +66,11 @@ describe('exams, their details and results', () => {
       await button(page, 'Filter: All Main Exams').waitFor({ timeout: 10_000 });
       await button(page, 'Filter: All Main Exams').click();
       await button(page, 'All').click();
-      await button(page, 'Result status of Unit Test 2').click();
+      await page
+        .getByTestId(/^exam-card-/)
+        .filter({ hasText: 'Unit Test 2' })
+        .getByRole('button', { name: /^Result status/ })
+        .click();
       await shown(page, 'Exam Results').waitFor({ timeout: 10_000 });
       // The practical stands alone for Science: its theory paper was not applicable.
       await shown(page, '9 / 10').waitFor();

@@ -20,7 +20,7 @@ const DIYA = { id: 5002, section: 32 };
 const browser = sharedBrowser('once');
 
 /** The header's back link, named after the screen it returns to. */
-const backLink = (page: Page) => page.getByRole('link', { name: /, back$/ });
+const backLink = (page: Page) => page.getByRole('link', { name: /back$/i });
 
 const signedIn = () => openSignedIn(browser());
 

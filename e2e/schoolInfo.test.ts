@@ -52,7 +52,7 @@ test('about school lists both schools; one opens its details, contacts and websi
     const website = await opensTab(session, () => button(page, 'Visit Website').click());
     assert.match(website, /^https:\/\/greenfield\.example\/?$/);
 
-    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByRole('link', { name: /back$/i }).click();
     await page.getByText('There are 2 schools linked to your account').waitFor({ timeout: 10_000 });
     assert.deepEqual(session.consoleErrors, []);
   } finally {

@@ -88,7 +88,7 @@ test('a guardian signs in, keeps the session over a reload, switches students an
     await page.getByRole('button', { name: 'EXAMS', exact: true }).click();
     await page.getByRole('button', { name: 'Diya Sharma' }).click({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Filter: All' }).waitFor({ timeout: 10_000 });
-    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByRole('link', { name: /back$/i }).click();
     // Riverside takes no online payments, so the pay row goes with Diya's school.
     await page.getByRole('button', { name: 'EXAMS', exact: true }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByRole('button', { name: 'Pay fees Online' }).count(), 0);
@@ -104,8 +104,8 @@ test('a guardian signs in, keeps the session over a reload, switches students an
     // After the reload nobody is active; choosing Aarav brings his school's pay row.
     await page.getByRole('button', { name: 'ATTENDANCE' }).click();
     await page.getByRole('button', { name: 'Aarav Sharma' }).click({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Previous month' }).waitFor({ timeout: 10_000 });
-    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByRole('button', { name: /^Previous month/ }).waitFor({ timeout: 10_000 });
+    await page.getByRole('link', { name: /back$/i }).click();
     await page.getByRole('button', { name: 'Pay fees Online' }).waitFor({ timeout: 10_000 });
 
     await page.getByRole('button', { name: 'Menu' }).click();

@@ -137,7 +137,7 @@ describe('tests and learning reports of a one-student account', () => {
       const page_ = page.getByTestId(testId);
       await shown('TODAY', page_).waitFor({ timeout: 10_000 });
       for (const counter of today) await shown(counter, page_).waitFor({ timeout: 10_000 });
-      await page_.getByRole('button', { name: 'Previous day' }).click();
+      await page_.getByRole('button', { name: /^Previous day/ }).click();
       for (const counter of dayBefore) await shown(counter, page_).waitFor({ timeout: 10_000 });
     }
     // The lecture tab kept its own day.

@@ -1,9 +1,16 @@
-import { useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
+import { HiddenSubtree } from '@/platform/hiddenSubtree';
 import { getLoadingOverlay, subscribeLoadingOverlay } from '@/services/toast';
 import { ModalX } from '@/ui';
 
@@ -17,8 +24,18 @@ const TOAST_BACKGROUNDS: Record<string, string> = {
 const OVERLAY_BOX = 'rgba(10,10,10, 0.7)';
 const OVERLAY_MASK = 'rgba(10, 10, 10, 0.2)';
 
+/**
+ * The last toast stays drawn, faded out, once it has gone: it is kept out of
+ * reading and of the keyboard's order until the next one shows.
+ */
+function whileShown(draw: (params: ToastConfigParams<unknown>) => ReactNode) {
+  return function ShownToast(params: ToastConfigParams<unknown>) {
+    return <HiddenSubtree isHidden={!params.isVisible}>{draw(params)}</HiddenSubtree>;
+  };
+}
+
 const toastConfig: ToastConfig = {
-  appToast: ({ text1, props }) => {
+  appToast: whileShown(({ text1, props }) => {
     const kind = (props as { kind?: string } | undefined)?.kind ?? '';
     return (
       <View
@@ -28,7 +45,10 @@ const toastConfig: ToastConfig = {
         <Text style={styles.toastText}>{text1}</Text>
       </View>
     );
-  },
+  }),
+  success: whileShown((params) => <SuccessToast {...params} />),
+  error: whileShown((params) => <ErrorToast {...params} />),
+  info: whileShown((params) => <InfoToast {...params} />),
 };
 
 export function ToastHost() {

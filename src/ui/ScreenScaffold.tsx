@@ -1,5 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { ButtonX } from './ButtonX';
 import { MediaCardPlaceholder } from './cards';
@@ -26,6 +32,8 @@ export interface ScreenScaffoldProps {
   containerStyle?: StyleProp<ViewStyle>;
   action?: ScaffoldAction;
   onRefresh?: () => void;
+  /** The landmark the screen stands for, such as "main", for assistive technology. */
+  role?: ViewProps['role'];
   /** Accepted for older callers; they change nothing. */
   onLoad?: unknown;
   noData?: unknown;
@@ -61,6 +69,7 @@ function Scaffold({
   containerStyle,
   action,
   onRefresh,
+  role,
   children,
 }: ScreenScaffoldProps) {
   let body: ReactNode;
@@ -83,7 +92,7 @@ function Scaffold({
     );
   }
   return (
-    <Container bg={bg} style={style}>
+    <Container bg={bg} style={style} role={role}>
       {renderHeader?.()}
       {body}
       {action ? <BottomAction action={action} /> : null}

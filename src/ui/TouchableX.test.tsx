@@ -87,6 +87,22 @@ describe('TouchableX', () => {
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Site' })).toBeTruthy();
   });
+
+  test('kept out of reading, it is no button and no keyboard stop, yet still takes a press', () => {
+    const onPress = jest.fn();
+    renderWithTheme(
+      <TouchableX accessible={false} onPress={onPress} testID="card edge">
+        <Text>Term 1</Text>
+      </TouchableX>,
+    );
+    const surface = screen.getByTestId('card edge');
+    expect(surface.props.accessibilityRole).toBeUndefined();
+    expect(surface.props.focusable).toBe(false);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(surface);
+    finishTransition();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('IconX', () => {

@@ -44,12 +44,18 @@ export function TouchableX({
     if (!onPress) return;
     InteractionManager.runAfterInteractions(() => onPress());
   }, [onPress]);
+  // A surface kept out of reading (its parts are buttons of their own) is no
+  // button either and no keyboard stop: it only answers a finger or a pointer.
+  const isPointerOnly = rest.accessible === false;
+  const role = isPointerOnly ? undefined : accessibilityRole;
+  const focusable = isPointerOnly ? false : rest.focusable;
 
   if (isAndroid) {
     return (
       <TouchableNativeFeedback
         {...rest}
-        accessibilityRole={accessibilityRole}
+        focusable={focusable}
+        accessibilityRole={role}
         onPress={handlePress}
         background={TouchableNativeFeedback.Ripple(color ?? theme.colors.accent, !border)}
         useForeground={foreground}
@@ -59,7 +65,12 @@ export function TouchableX({
     );
   }
   return (
-    <TouchableOpacity {...rest} accessibilityRole={accessibilityRole} onPress={handlePress}>
+    <TouchableOpacity
+      {...rest}
+      focusable={focusable}
+      accessibilityRole={role}
+      onPress={handlePress}
+    >
       {children}
     </TouchableOpacity>
   );

@@ -61,10 +61,18 @@ export interface ProgressBarXProps {
   value?: number | string;
   total?: number | string;
   color?: string;
+  /** What the bar measures, for assistive technology. */
+  accessibilityLabel?: string;
 }
 
-export function ProgressBarX({ value, total, color }: ProgressBarXProps) {
-  return <ProgressBar progress={progressFraction(value, total)} color={color} />;
+export function ProgressBarX({ value, total, color, accessibilityLabel }: ProgressBarXProps) {
+  return (
+    <ProgressBar
+      progress={progressFraction(value, total)}
+      color={color}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }
 
 /** A thin line with a gap above and below. */

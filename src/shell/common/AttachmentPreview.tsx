@@ -48,7 +48,15 @@ export function pressAttachment(file: AttachmentFile, onPress?: () => void): voi
 function TilePicture({ file }: { file: AttachmentFile }) {
   const pictureUri = useViewableUri(file.fileIsImage ? file.uri?.uri : undefined);
   if (file.fileIsImage && pictureUri) {
-    return <CachedImage source={{ uri: pictureUri }} style={styles.picture} contentFit="cover" />;
+    // The tile is named after the file; its preview adds nothing to read out.
+    return (
+      <CachedImage
+        source={{ uri: pictureUri }}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
+    );
   }
   if (file.fileIcon)
     return <Image source={file.fileIcon} resizeMode="center" style={styles.icon} />;

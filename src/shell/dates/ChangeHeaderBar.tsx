@@ -31,7 +31,8 @@ function StepButton({ step, side, accessibilityLabel, onStep }: StepButtonProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The day or month the button shows is part of its name, as it is read and as it is seen.
+      accessibilityLabel={`${accessibilityLabel}, ${step.top} ${step.bottom}`}
       accessibilityState={{ disabled: step.isDisabled }}
       disabled={step.isDisabled}
       onPress={() => onStep(step.value)}
@@ -39,14 +40,13 @@ function StepButton({ step, side, accessibilityLabel, onStep }: StepButtonProps)
     >
       <Row>
         {side === 'before' ? arrow : null}
-        <View style={styles.stepText}>
-          <TextX style={styles.top} color={theme.colors.primaryText}>
-            {step.top}
-          </TextX>
+        {/* One text of two lines, so the button's name holds what it shows as it reads. */}
+        <TextX style={[styles.top, styles.stepText]} color={theme.colors.primaryText}>
+          {`${step.top}\n`}
           <TextX style={styles.bottom} color={theme.colors.secondaryText}>
             {step.bottom}
           </TextX>
-        </View>
+        </TextX>
         {side === 'after' ? arrow : null}
       </Row>
       {step.isDisabled ? <View style={styles.veil} /> : null}
@@ -92,8 +92,9 @@ export function CentreText({ children }: { children: string }) {
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: metrics.s10, paddingVertical: metrics.s5 },
   step: { padding: metrics.s5 },
-  stepText: { alignItems: 'center', marginHorizontal: metrics.s5 },
-  top: { fontSize: 14 },
+  stepText: { textAlign: 'center', marginHorizontal: metrics.s5 },
+  // The two lines of a step keep the height they had as two texts.
+  top: { fontSize: 14, lineHeight: 16 },
   bottom: { fontSize: 10 },
   veil: {
     position: 'absolute',

@@ -122,9 +122,9 @@ describe('the header bars', () => {
     const today = dayjs().format('YYYY-MM-DD');
     renderWithTheme(<DateChangeHeader onChangeDate={onChangeDate} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Next day/ }));
     expect(onChangeDate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Previous day/ }));
     expect(onChangeDate).toHaveBeenCalledWith(dayjs().subtract(1, 'day').format('YYYY-MM-DD'));
 
     fireEvent.press(screen.getByRole('button', { name: 'TODAY' }));
@@ -155,9 +155,25 @@ describe('the header bars', () => {
     const onChangeMonth = jest.fn();
     renderWithTheme(<MonthChangeHeader onChangeMonth={onChangeMonth} />);
     expect(screen.getByText(dayjs().format('MMMM YYYY').toUpperCase())).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Next month/ }));
     expect(onChangeMonth).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Previous month/ }));
     expect(onChangeMonth).toHaveBeenCalledWith(dayjs().subtract(1, 'month').format('MM-YYYY'));
+  });
+
+  test.each([
+    {
+      header: 'day',
+      element: <DateChangeHeader date="2026-12-28" onChangeDate={() => {}} />,
+      names: ['Previous day, 27 Dec', 'Next day, 29 Dec'],
+    },
+    {
+      header: 'month',
+      element: <MonthChangeHeader date="12-2026" max="01-2027" onChangeMonth={() => {}} />,
+      names: ['Previous month, Nov 2026', 'Next month, Jan 2027'],
+    },
+  ])('the $header steps are named for where they lead and what they show', ({ element, names }) => {
+    renderWithTheme(element);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

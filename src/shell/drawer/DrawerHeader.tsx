@@ -24,6 +24,8 @@ function GuardianPicture() {
         style={styles.picture}
         cachePolicy="disk"
         testID="guardian-picture"
+        // Its button is named after it.
+        accessibilityLabel=""
       />
     );
   }

@@ -69,7 +69,7 @@ export function LoginScreen() {
 
   return (
     <ImageBackground source={APP_RESOURCES.bg} resizeMode="stretch" style={styles.background}>
-      <ScreenScaffold containerStyle={styles.body}>
+      <ScreenScaffold containerStyle={styles.body} role="main">
         <AppLogo />
         <InternetBanner />
         <View style={styles.form}>

@@ -4,9 +4,11 @@ import {
 } from '@react-navigation/native-stack';
 
 import { Config } from '@/config/settings';
+import { headerBackOptions } from '@/platform/headerBack';
 import { ROUTES } from '@/services/routes';
 import { defaultTheme } from '@/ui';
 
+import { backLabels } from './backLabel';
 import { HomeTabsNavigator } from './HomeTabsNavigator';
 import { HOME_STACK_ROUTES } from './routeGroups';
 import { HOME_STACK_SCREENS, screenFor } from './screens';
@@ -14,21 +16,33 @@ import type { HomeStackParamList } from './types';
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 
-type TitledRoute = { params?: object };
+type TitledRoute = { key: string; params?: object };
+
+interface HeaderProps {
+  route: TitledRoute;
+  navigation: { getState(): { routes: readonly TitledRoute[] }; goBack(): void };
+}
 
 function titleOf(route: TitledRoute): string {
   const title = (route.params as { title?: unknown } | undefined)?.title;
   return typeof title === 'string' ? title : '';
 }
 
-const plainHeader = ({ route }: { route: TitledRoute }): NativeStackNavigationOptions => ({
-  headerShown: true,
-  title: titleOf(route),
-});
+/** A shown header's title and a back control named after the screen it returns to. */
+function titledHeader({ route, navigation }: HeaderProps): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title: titleOf(route),
+    ...headerBackOptions(backLabels(navigation.getState().routes, route.key), () =>
+      navigation.goBack(),
+    ),
+  };
+}
 
-const colouredHeader = ({ route }: { route: TitledRoute }): NativeStackNavigationOptions => ({
-  headerShown: true,
-  title: titleOf(route),
+const plainHeader = (props: HeaderProps): NativeStackNavigationOptions => titledHeader(props);
+
+const colouredHeader = (props: HeaderProps): NativeStackNavigationOptions => ({
+  ...titledHeader(props),
   headerStyle: { backgroundColor: defaultTheme.colors.header },
   headerTintColor: defaultTheme.colors.headerTitle,
   headerTitleStyle: { color: defaultTheme.colors.headerTitle },

@@ -14,8 +14,9 @@ export function ExamResultStatus({ examtype }: { examtype: ExamTypeRecord }) {
   const hasResults = examtype.resultSize !== 0;
   const open = () =>
     hasResults ? openExamResult(examtype.id, examtype.name ?? '') : openExamDetails(examtype.id);
+  // Named by what it shows (the status, then the papers), as it is read and as it is seen.
   return (
-    <TouchableX onPress={open} accessibilityLabel={`Result status of ${examtype.name ?? ''}`}>
+    <TouchableX onPress={open}>
       <View>
         <DividerX />
         {hasResults ? (

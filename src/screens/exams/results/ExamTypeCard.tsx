@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EXAM_TIME_GROUPS } from '@/config/constants';
 import { metrics } from '@/config/metrics';
 import type { ExamTypeRecord } from '@/store/slices/exams';
-import { CardX, useTheme } from '@/ui';
+import { CardX, TouchableX, useTheme } from '@/ui';
 
 import { ExamResultStatus } from './ExamResultStatus';
 import { openExamDetails } from './examScreens';
@@ -27,6 +27,7 @@ export function ExamTypeCard({
   const { theme } = useTheme();
   if (isResultMode && examtype.resultSize === 0) return null;
   const isLive = timegroup.id === EXAM_TIME_GROUPS.live.id;
+  const openDetails = () => openExamDetails(examtype.id);
   return (
     <View
       style={[
@@ -35,16 +36,28 @@ export function ExamTypeCard({
         isLive && isLastInSection && styles.bandEnd,
       ]}
     >
-      <CardX onPress={() => openExamDetails(examtype.id)}>
-        {isLive ? (
+      {isLive ? (
+        <CardX onPress={openDetails}>
           <LiveExamCard examtype={examtype} timegroup={timegroup} />
-        ) : (
-          <>
-            <ExamTypeInfo examtype={examtype} timegroup={timegroup} />
+        </CardX>
+      ) : (
+        // The result-status block is a button of its own, so the card around it
+        // cannot be one: the exam's details are a button, and the card's edges
+        // open them too for a finger or a pointer.
+        <TouchableX
+          accessible={false}
+          onPress={openDetails}
+          style={styles.cardPress}
+          testID={`exam-card-${String(examtype.id)}`}
+        >
+          <CardX style={styles.card}>
+            <TouchableX onPress={openDetails}>
+              <ExamTypeInfo examtype={examtype} timegroup={timegroup} />
+            </TouchableX>
             <ExamResultStatus examtype={examtype} />
-          </>
-        )}
-      </CardX>
+          </CardX>
+        </TouchableX>
+      )}
     </View>
   );
 }
@@ -52,4 +65,6 @@ export function ExamTypeCard({
 const styles = StyleSheet.create({
   slot: { paddingHorizontal: metrics.s10 },
   bandEnd: { paddingBottom: metrics.s20 },
+  cardPress: { marginBottom: metrics.s10 },
+  card: { marginBottom: 0 },
 });

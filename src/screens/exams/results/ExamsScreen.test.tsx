@@ -56,6 +56,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** A card's result-status block: the button that shows whether its results are out. */
+const resultStatusOf = (examTypeId: number) =>
+  within(screen.getByTestId(`exam-card-${examTypeId}`)).getByRole('button', {
+    name: /^Result (status|not declared)/,
+  });
+
 async function openList(title: string, reply: FakeReply = answered(ALL_TYPES)) {
   const { server, store } = storeWithStudents();
   server.on('GET', 'exam-type', reply);
@@ -128,7 +134,7 @@ describe('the exams list', () => {
 
   test('cards give their dates by time group, their kind and their papers’ result chips', async () => {
     await openList('EXAMS');
-    const term1 = within(screen.getByRole('button', { name: 'Result status of Term 1' }));
+    const term1 = within(resultStatusOf(2));
     // The not-applicable paper has no chip.
     expect(term1.getByText('Result status')).toBeTruthy();
     expect(term1.getByText('English')).toBeTruthy();
@@ -138,42 +144,57 @@ describe('the exams list', () => {
     expect(screen.getByText('Ended on -13 Jan 2024')).toBeTruthy();
     expect(screen.getAllByText('Main Exam')).toHaveLength(2);
     expect(screen.getAllByText('Class test')).toHaveLength(2);
-    const term2 = within(screen.getByRole('button', { name: 'Result status of Term 2' }));
+    const term2 = within(resultStatusOf(3));
     expect(term2.getByText('Result not declared')).toBeTruthy();
   });
 
   test.each([
     {
       press: 'the card',
-      target: 'Term 1',
+      pressed: () => screen.getByText('Term 1', { exact: true }),
       route: ROUTES.EXAM_DETAILS,
       params: { title: 'EXAM DETAILS', id: 2 },
     },
     {
       press: 'the result status with results',
-      target: 'Result status of Term 1',
+      pressed: () => resultStatusOf(2),
       route: ROUTES.EXAM_RESULT,
       params: { id: 2, title: 'Term 1' },
     },
     {
       press: 'the result status without results',
-      target: 'Result status of Term 2',
+      pressed: () => resultStatusOf(3),
       route: ROUTES.EXAM_DETAILS,
       params: { title: 'EXAM DETAILS', id: 3 },
     },
     {
       press: 'a live card',
-      target: 'Unit Test 1',
+      pressed: () => screen.getByText('Unit Test 1', { exact: true }),
       route: ROUTES.EXAM_DETAILS,
       params: { title: 'EXAM DETAILS', id: 1 },
     },
-  ])('pressing $press opens $route', async ({ target, route, params }) => {
+  ])('pressing $press opens $route', async ({ pressed, route, params }) => {
     await openList('EXAMS');
     const navigate = spyOnNavigate();
-    const pressed =
-      screen.queryByRole('button', { name: target }) ?? screen.getByText(target, { exact: true });
-    fireEvent.press(pressed);
+    fireEvent.press(pressed());
     expect(navigate.mock.calls).toEqual([[route, params]]);
+  });
+
+  test('a card with a result status is no button around that button, and its edge still opens the details', async () => {
+    await openList('EXAMS');
+    const status = resultStatusOf(2);
+    const hostRoles: unknown[] = [];
+    for (let node = status.parent; node; node = node.parent) {
+      if (typeof node.type === 'string') hostRoles.push(node.props.accessibilityRole);
+    }
+    expect(hostRoles).not.toContain('button');
+    // The exam's own part is a button too, so the details stay in reach without a pointer.
+    expect(screen.getByRole('button', { name: 'Term 1' })).toBeTruthy();
+
+    const navigate = spyOnNavigate();
+    const edge = screen.getByTestId('exam-card-2');
+    fireEvent.press(edge);
+    expect(navigate.mock.calls).toEqual([[ROUTES.EXAM_DETAILS, { title: 'EXAM DETAILS', id: 2 }]]);
   });
 });
 

@@ -122,8 +122,8 @@ describe('the lecture tab', () => {
   test('a step back asks for the day before; no step reaches past today', async () => {
     const { asked } = setup();
     await loaded();
-    expect(screen.getByRole('button', { name: 'Next day' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    expect(screen.getByRole('button', { name: /^Next day/ })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: /^Previous day/ }));
     await loaded();
     expect(asked('student/lectures').map((query) => query.start_date)).toEqual([
       '2024-03-15',
@@ -134,7 +134,7 @@ describe('the lecture tab', () => {
   test('another active student gets the same day', async () => {
     const { store, asked } = setup({ students: [AARAV, DIYA] });
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Previous day/ }));
     await loaded();
     await act(async () => store.getActions().students.changeActive(DIYA));
     await loaded();
@@ -161,7 +161,7 @@ describe('the assignment tab', () => {
   test('counters, states and submissions; the tab keeps a day of its own', async () => {
     const { asked } = setup();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Previous day/ }));
     await loaded();
     await openTab('Assignment');
     expect(asked('assignments').map((query) => query.start_date)).toEqual(['2024-03-15']);

@@ -47,7 +47,12 @@ function DateRow({ group }: { group: FeeDateGroup }) {
         <Heading primary>{title}</Heading>
         {isCleared ? null : (
           <>
-            <ProgressBarX value={group.cleared} total={group.sum} color={theme.colors.primary} />
+            <ProgressBarX
+              value={group.cleared}
+              total={group.sum}
+              color={theme.colors.primary}
+              accessibilityLabel={`Cleared of ${title}`}
+            />
             <Spacing />
           </>
         )}

@@ -46,7 +46,12 @@ export function FeesHeader({ onSelectTab, ...tabBarProps }: FeesHeaderProps) {
           {rupees(totals.balance)}
         </TextX>
         {/* How much of the whole has been cleared at the office. */}
-        <ProgressBarX value={totals.cleared} total={totals.sum} color={colors.accent} />
+        <ProgressBarX
+          value={totals.cleared}
+          total={totals.sum}
+          color={colors.accent}
+          accessibilityLabel="Fees cleared"
+        />
       </View>
       <TabBar
         {...tabBarProps}

@@ -84,6 +84,8 @@ export function PostImageSlide({
               contentFit="fill"
               cachePolicy="disk"
               priority="normal"
+              // The slide is the picture's button and carries its name.
+              accessibilityLabel=""
             />
           </Pressable>
         }

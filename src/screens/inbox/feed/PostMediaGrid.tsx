@@ -64,6 +64,8 @@ function MediaTile({ cell, fit, label, onPress }: MediaTileProps) {
           contentFit={fit}
           cachePolicy="disk"
           priority="normal"
+          // The tile is the picture's button and carries its name.
+          accessibilityLabel=""
         />
         {more ? (
           <View style={[StyleSheet.absoluteFill, layoutStyles.center, styles.veil]}>

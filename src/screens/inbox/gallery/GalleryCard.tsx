@@ -37,7 +37,7 @@ function Pick({ item }: { item: AlbumPost }) {
           priority="normal"
           contentFit="cover"
           style={styles.picture}
-          accessibilityLabel={item.title ?? undefined}
+          accessibilityLabel={item.title || (isVideo(item) ? 'Video' : 'Photo')}
         />
       ) : null}
       <View style={styles.badge}>
@@ -75,28 +75,37 @@ function StripHeading({ school, hasSeveralSchools }: Omit<SchoolStripProps, 'pic
   );
 }
 
-/** One school's random photos and videos, opening that school's albums. */
+/**
+ * One school's random photos and videos, opening that school's albums. The
+ * button is the row of pictures inside its scrolling strip, so the keyboard
+ * that reaches it also scrolls the strip; the heading and the card's edges
+ * open the albums for a finger or a pointer.
+ */
 const SchoolStrip = memo(function SchoolStrip({
   school,
   picks,
   hasSeveralSchools,
 }: SchoolStripProps) {
+  const open = () =>
+    navigationService.navigate(ROUTES.SCHOOL_GALLERY, { title: GALLERY_TITLE, id: school.id });
   return (
-    <TouchableX
-      border
-      color={GALLERY_COLORS.stripRipple}
-      onPress={() =>
-        navigationService.navigate(ROUTES.SCHOOL_GALLERY, { title: GALLERY_TITLE, id: school.id })
-      }
-      accessibilityLabel={`${GALLERY_TITLE} of ${(school.name ?? '').trim()}`}
-    >
+    <TouchableX accessible={false} border color={GALLERY_COLORS.stripRipple} onPress={open}>
       <View>
         <CardX elevation={0} style={styles.card}>
           <StripHeading school={school} hasSeveralSchools={hasSeveralSchools} />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
-            {picks.map((item, index) => (
-              <Pick key={`${index}-${item.id}`} item={item} />
-            ))}
+            <TouchableX
+              border
+              color={GALLERY_COLORS.stripRipple}
+              onPress={open}
+              accessibilityLabel={`${GALLERY_TITLE} of ${(school.name ?? '').trim()}`}
+            >
+              <View style={styles.picks}>
+                {picks.map((item, index) => (
+                  <Pick key={`${index}-${item.id}`} item={item} />
+                ))}
+              </View>
+            </TouchableX>
           </ScrollView>
         </CardX>
       </View>
@@ -134,6 +143,7 @@ const styles = StyleSheet.create({
   schoolName: { fontSize: metrics.font, fontWeight: 'bold', color: ScreenColors.first },
   subHeading: { fontSize: metrics.f12 },
   row: { marginTop: metrics.s10 },
+  picks: { flexDirection: 'row' },
   pick: {
     width: PICK_SIZE,
     height: PICK_SIZE,

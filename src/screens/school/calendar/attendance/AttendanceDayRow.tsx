@@ -47,16 +47,17 @@ function GateLog({ date, inOut }: { date: string; inOut?: AttendanceMonth }) {
   const marks = (inOut?.inOutAttendance as MarksByDay | undefined)?.[date] ?? [];
   if (marks.length === 0) return null;
   const canExpand = marks.length > 2;
+  const foldedLine = foldedMarksLine(marks);
   return (
     <View>
       <TouchableX
         disabled={!canExpand}
         onPress={() => setExpanded((shown) => !shown)}
-        accessibilityLabel={canExpand ? 'In and out marks' : undefined}
+        accessibilityLabel={canExpand ? `In and out marks, ${foldedLine.trim()}` : undefined}
         accessibilityState={canExpand ? { expanded: isExpanded } : undefined}
       >
         <Row right>
-          <TextX small>{foldedMarksLine(marks)}</TextX>
+          <TextX small>{foldedLine}</TextX>
           {canExpand ? (
             <IconX origin={ICON_TYPE.ANT_ICON} name="down" size={18} paddingLeft={metrics.s5} />
           ) : null}

@@ -147,11 +147,11 @@ describe('the list view', () => {
     await screen.findByText('LEAVE');
 
     expect(row('09').getByText('    IN - 07:55 am    OUT - 01:05 pm')).toBeTruthy();
-    expect(row('09').queryByLabelText('In and out marks')).toBeNull();
+    expect(row('09').queryByLabelText(/^In and out marks/)).toBeNull();
 
     expect(row('14').getByText('    IN - 07:52 am    OUT - 02:31 pm')).toBeTruthy();
     expect(row('14').queryByText('03:10 pm')).toBeNull();
-    fireEvent.press(row('14').getByLabelText('In and out marks'));
+    fireEvent.press(row('14').getByLabelText(/^In and out marks/));
     expect(
       row('14')
         .getAllByText(/^(IN|OUT)$/)
@@ -174,11 +174,11 @@ describe('months and students', () => {
   test('the next month is out of reach on this month; stepping back asks for that month', async () => {
     const { server } = openScreen();
     await screen.findByText('LEAVE');
-    expect(screen.getByLabelText('Next month')).toBeDisabled();
+    expect(screen.getByLabelText(/^Next month/)).toBeDisabled();
 
-    fireEvent.press(screen.getByLabelText('Previous month'));
+    fireEvent.press(screen.getByLabelText(/^Previous month/));
     await screen.findByText('FEBRUARY 2024');
-    expect(screen.getByLabelText('Next month')).toBeEnabled();
+    expect(screen.getByLabelText(/^Next month/)).toBeEnabled();
     expect(sentMonths(server).at(-1)).toEqual(['5001', '2024-02-01', '2024-02-29']);
   });
 
@@ -278,7 +278,7 @@ describe('the calendar view', () => {
 
   test('a past month starts on its 1st; "Today" brings back this month with today chosen', async () => {
     const { server } = await openCalendar();
-    fireEvent.press(screen.getByLabelText('Previous month'));
+    fireEvent.press(screen.getByLabelText(/^Previous month/));
     await screen.findByText('FEBRUARY 2024');
     await screen.findByLabelText('Go to today');
     expect(day('1 February 2024').props.accessibilityState.selected).toBe(true);

@@ -82,11 +82,11 @@ describe('the day timetable', () => {
     const { server } = openTimetable();
     await screen.findByText('Mathematics');
     for (let press = 0; press < 5; press += 1) {
-      expect(screen.getByLabelText('Next day')).toBeEnabled();
-      await act(async () => fireEvent.press(screen.getByLabelText('Next day')));
+      expect(screen.getByLabelText(/^Next day/)).toBeEnabled();
+      await act(async () => fireEvent.press(screen.getByLabelText(/^Next day/)));
     }
     await screen.findByText('20 MAR, 2024');
-    expect(screen.getByLabelText('Next day')).toBeDisabled();
+    expect(screen.getByLabelText(/^Next day/)).toBeDisabled();
     expect(sent(server).map(([, day]) => day)).toEqual([
       '2024-03-15',
       '2024-03-16',
@@ -100,7 +100,7 @@ describe('the day timetable', () => {
   test('a change of student asks for the same day for the new section', async () => {
     const { server, store } = openTimetable();
     await screen.findByText('Mathematics');
-    await act(async () => fireEvent.press(screen.getByLabelText('Previous day')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Previous day/)));
     await act(async () => {
       store.getActions().students.changeActive(DIYA);
     });
@@ -114,7 +114,7 @@ describe('the day timetable', () => {
     const { server } = openTimetable();
     await screen.findByText('Mathematics');
     server.on('GET', 'timetable', { status: 500, data: {} });
-    await act(async () => fireEvent.press(screen.getByLabelText('Previous day')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Previous day/)));
     expect(screen.getByText('14 MAR, 2024')).toBeTruthy();
     expect(screen.getByText('Mathematics')).toBeTruthy();
   });

@@ -87,12 +87,12 @@ describe('the day’s homework list', () => {
 
   test('the next day cannot be reached from today; the day before is asked for', async () => {
     const { server } = await openDay([]);
-    const next = screen.getByRole('button', { name: 'Next day' });
+    const next = screen.getByRole('button', { name: /^Next day/ });
     expect(next.props.accessibilityState.disabled).toBe(true);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Previous day' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Previous day/ })));
     expect(askedDays(server)).toEqual([day(), day(-1)]);
     expect(
-      screen.getByRole('button', { name: 'Previous day' }).props.accessibilityState.disabled,
+      screen.getByRole('button', { name: /^Previous day/ }).props.accessibilityState.disabled,
     ).toBe(false);
   });
 
@@ -112,7 +112,7 @@ describe('the day’s homework list', () => {
   test('a failed day keeps the last day that loaded', async () => {
     const { server } = await openDay([homework(1, MATHS)]);
     server.on('GET', 'get-student-homework', { status: 500, data: {} });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Previous day' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Previous day/ })));
     expect(screen.getByText('Homework 1')).toBeTruthy();
   });
 });
