@@ -21,8 +21,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: buildSettings.RatingOptions.GooglePackageName || undefined,
     versionCode: buildSettings.APP_VERSION.android,
-    // Asked for before saving attachments on Android 9 and older; later versions need none.
-    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+    // Storage: asked for before saving attachments on Android 9 and older; later versions need none.
+    // Notifications: asked for with the push permission on Android 13 and later.
+    permissions: [
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
   },
   ios: {
     buildNumber: String(buildSettings.APP_VERSION.ios),

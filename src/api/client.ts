@@ -57,8 +57,8 @@ export function createApiClient(baseURL: string = Config.BASE_URL) {
     http.setHeader('Authorization', `Bearer ${token}`);
   };
 
-  const refreshUser = (refreshToken: string) =>
-    http.post(URIS.REFRESH, { refresh_token: refreshToken }, { headers: { _retry: true } });
+  const refreshUser = (refreshToken: string, signal?: AbortSignal) =>
+    http.post(URIS.REFRESH, { refresh_token: refreshToken }, { headers: { _retry: true }, signal });
 
   const refresh: TokenRefreshControl = installTokenRefresh(http, {
     refresh: refreshUser,

@@ -1,5 +1,7 @@
 import { credentialStore } from '@/services/credentials';
-import { fakeHttp, type SentRequest } from '@/test/fakeHttp';
+import { deviceSession } from '@/services/deviceSession';
+import { deferred } from '@/test/clock';
+import { type FakeReply, fakeHttp, type SentRequest } from '@/test/fakeHttp';
 import { tokenRecord } from '@/test/fixtures';
 
 import { createApiClient } from './client';
@@ -73,24 +75,28 @@ describe('token refresh on 401', () => {
     expect(server.requestsTo('clients/api/refresh')).toHaveLength(hasCredentials ? 1 : 0);
   });
 
-  test('a refresh the server refuses ends the session; one without answer does not', async () => {
-    const refused = setUp();
+  test.each`
+    refresh                   | isEnded
+    ${{ status: 400 }}        | ${true}
+    ${{ status: 401 }}        | ${true}
+    ${{ status: 403 }}        | ${true}
+    ${{ status: 404 }}        | ${false}
+    ${{ status: 408 }}        | ${false}
+    ${{ status: 422 }}        | ${false}
+    ${{ status: 429 }}        | ${false}
+    ${{ status: 500 }}        | ${false}
+    ${{ status: 503 }}        | ${false}
+    ${{ problem: 'timeout' }} | ${false}
+    ${{ problem: 'network' }} | ${false}
+  `('a refresh answered $refresh ends the session: $isEnded', async ({ refresh, isEnded }) => {
+    const { api, server, sessionRejected } = setUp();
     await storeCredentials();
-    refused.server
-      .on('GET', 'notices', { status: 401 })
-      .on('POST', 'clients/api/refresh', { status: 401 });
-    await refused.api.getNotices({});
-    expect(refused.sessionRejected).toHaveBeenCalledTimes(1);
-    expect(await credentialStore.getLoginCredentials()).toBe(false);
-
-    const offline = setUp();
-    await storeCredentials();
-    offline.server
-      .on('GET', 'notices', { status: 401 })
-      .on('POST', 'clients/api/refresh', { problem: 'timeout' });
-    await offline.api.getNotices({});
-    expect(offline.sessionRejected).not.toHaveBeenCalled();
-    expect(await credentialStore.getLoginCredentials()).toMatchObject(tokenRecord('old'));
+    server.on('GET', 'notices', { status: 401 }).on('POST', 'clients/api/refresh', refresh);
+    expect(await api.getNotices({})).toMatchObject({ ok: false, status: 401 });
+    expect(sessionRejected).toHaveBeenCalledTimes(isEnded ? 1 : 0);
+    const stored = await credentialStore.getLoginCredentials();
+    if (isEnded) expect(stored).toBe(false);
+    else expect(stored).toMatchObject(tokenRecord('old'));
   });
 
   test('a replay that is refused again returns that second 401', async () => {
@@ -111,5 +117,53 @@ describe('token refresh on 401', () => {
     server.on('GET', 'notices', { status });
     expect((await api.getNotices({})).status).toBe(status);
     expect(server.requestsTo('clients/api/refresh')).toHaveLength(0);
+  });
+
+  test('a 401 to a request sent before sign-out is not refreshed for the next guardian', async () => {
+    const { api, server } = setUp();
+    await storeCredentials();
+    const firstAnswer = deferred<FakeReply>();
+    server
+      .on('GET', 'notices', () => firstAnswer.promise)
+      .on('POST', 'clients/api/refresh', { status: 200, data: tokenRecord('new') });
+    const sentBefore = api.getNotices({});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    deviceSession.end();
+    // The next guardian signs in on the same device.
+    await storeCredentials('next');
+    api.setAuthorizationHeader('access-SECRET-next');
+    firstAnswer.resolve({ status: 401, data: { message: 'Unauthenticated.' } });
+
+    expect(await sentBefore).toMatchObject({ ok: false, status: 401 });
+    expect(server.requestsTo('clients/api/refresh')).toHaveLength(0);
+    expect(server.requestsTo('notices')).toHaveLength(1);
+    expect(await credentialStore.getLoginCredentials()).toMatchObject(tokenRecord('next'));
+  });
+
+  test('a refresh called off by sign-out leaves the waiting requests their 401', async () => {
+    const { api, server } = setUp();
+    await storeCredentials();
+    api.setAuthorizationHeader('access-SECRET-old');
+    const refreshAnswer = deferred<FakeReply>();
+    server
+      .on('GET', 'notices', acceptsOnly('access-SECRET-new'))
+      .on('POST', 'clients/api/refresh', () => refreshAnswer.promise);
+    const waiting = [api.getNotices({}), api.getNotices({})];
+    while (server.requestsTo('clients/api/refresh').length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+
+    api.tokenRefresh.stopForSignOut();
+    // A 401 while the sign-out is under way starts no refresh of its own.
+    const duringSignOut = api.getNotices({});
+    refreshAnswer.resolve({ status: 200, data: tokenRecord('new') });
+
+    const answers = await Promise.all([...waiting, duringSignOut]);
+    expect(answers.map((answer) => answer.status)).toEqual([401, 401, 401]);
+    expect(server.requestsTo('clients/api/refresh')).toHaveLength(1);
+    expect(server.requestsTo('notices')).toHaveLength(3);
+    expect(api.http.headers.Authorization).toBe('Bearer access-SECRET-old');
+    expect(await credentialStore.getLoginCredentials()).toMatchObject(tokenRecord('old'));
   });
 });

@@ -52,6 +52,12 @@ jest.mock('expo-file-system', () => {
       files.set(`${this.path}/${name}`, '');
       return new File(this.path, name);
     }
+    delete() {
+      if (!isOwnFolder(this.path)) throw new Error('no permission to write');
+      const within = (path: string) => path === this.path || path.startsWith(`${this.path}/`);
+      [...files.keys()].filter(within).forEach((path) => files.delete(path));
+      [...folders].filter(within).forEach((path) => folders.delete(path));
+    }
   }
 
   class File {
@@ -221,4 +227,18 @@ describe('opening a saved file', () => {
     await expect(fileSystem.openFile(TARGET, 'application/pdf')).resolves.toBe(true);
     expect(preview).toHaveBeenCalledWith(TARGET);
   });
+});
+
+test('sign-out deletes the copies made for other apps and keeps the saved attachments', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await fileSystem.makeDirectory(FOLDER);
+  memory.__files.set(TARGET, '%PDF');
+  await fileSystem.openFile(TARGET, 'application/pdf');
+  expect(cacheFiles()).toEqual(['/cache/opened/report-abc.pdf']);
+
+  await expect(fileSystem.forgetSavedFiles()).resolves.toBe(true);
+  expect(cacheFiles()).toEqual([]);
+  expect(memory.__files.get(TARGET)).toBe('%PDF');
+  // Nothing left to delete is no failure.
+  await expect(fileSystem.forgetSavedFiles()).resolves.toBe(true);
 });

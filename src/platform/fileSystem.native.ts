@@ -193,4 +193,15 @@ export const fileSystem: FileSystemLayer = {
   async viewableUri(uri): Promise<ViewableUri | null> {
     return { uri, release: () => undefined };
   },
+  // Attachments are saved in the device's download (or documents) folder for
+  // the guardian to keep; only the copies made for other apps' viewers are the app's own.
+  async forgetSavedFiles() {
+    try {
+      const copies = new Directory(Paths.cache, OPENED_COPIES);
+      if (copies.exists) copies.delete();
+      return true;
+    } catch (error) {
+      return fail('forget saved files', error);
+    }
+  },
 };

@@ -45,7 +45,12 @@ export interface FileSystemLayer {
   move(from: string, to: string): Promise<boolean>;
   /** Deletes a file; true also when there was none. */
   remove(path: string): Promise<boolean>;
-  /** Shows the file in the system's viewer for its type; false when that is not possible. */
+  /**
+   * Shows the file in the system's viewer for its type; false when that is
+   * not possible. A file is never opened where code it carries could run
+   * with the app's rights: in a browser, a kind that is not shown inertly
+   * (SVG, HTML, XML, anything unknown) is handed over as a download instead.
+   */
   openFile(path: string, mimeType: string): Promise<boolean>;
   /**
    * An address that picture and PDF views can load for `uri`: a web address
@@ -53,4 +58,11 @@ export interface FileSystemLayer {
    * views read. Null when a saved file cannot be read.
    */
   viewableUri(uri: string): Promise<ViewableUri | null>;
+  /**
+   * Sign-out: deletes the files the app saved where only the app keeps them
+   * (in a browser, its storage), so the next guardian on the device finds
+   * none of them. Files in the device's shared folders, which the guardian
+   * saved there to keep, stay. False when some could not be deleted.
+   */
+  forgetSavedFiles(): Promise<boolean>;
 }

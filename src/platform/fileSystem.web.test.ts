@@ -15,6 +15,9 @@ function memoryStore() {
     remove: async (path) => {
       entries.delete(path);
     },
+    clear: async () => {
+      entries.clear();
+    },
   };
   return { entries, store };
 }
@@ -60,23 +63,43 @@ function setUp(answer: FakeAnswer = {}) {
     });
   });
   const opened: string[] = [];
+  const saved: { url: string; name: string }[] = [];
   const revoked: string[] = [];
+  /** The type of the blob behind each object address made. */
+  const typeOf = new Map<string, string>();
+  const viewerCaches = { cleared: 0 };
   let madeUrls = 0;
   const files = createWebFileSystem({
     openStore: async () => store,
     fetch: fetchFake as unknown as typeof fetch,
-    createObjectURL: () => {
+    createObjectURL: (blob) => {
       madeUrls += 1;
-      return `blob:test/${madeUrls}`;
+      const url = `blob:test/${madeUrls}`;
+      typeOf.set(url, blob.type);
+      return url;
     },
     revokeObjectURL: (url) => revoked.push(url),
     openWindow: (url) => {
       opened.push(url);
       return true;
     },
+    saveAs: (url, name) => saved.push({ url, name }),
+    clearViewerCaches: async () => {
+      viewerCaches.cleared += 1;
+    },
     openedUrlLifetimeMs: 0,
   });
-  return { files, entries, fetchFake, opened, revoked, wholeLength };
+  return {
+    files,
+    entries,
+    fetchFake,
+    opened,
+    saved,
+    revoked,
+    typeOf,
+    viewerCaches,
+    wholeLength,
+  };
 }
 
 describe('downloads in the browser', () => {
@@ -183,9 +206,71 @@ describe('files in the browser store', () => {
       createObjectURL: () => '',
       revokeObjectURL: () => undefined,
       openWindow: () => false,
+      saveAs: () => undefined,
     });
     await expect(files.exists(PATH)).resolves.toBe(false);
     await expect(files.download(URL_OF_FILE, PATH)).resolves.toMatchObject({ ok: false });
     await expect(files.makeDirectory('/downloads')).resolves.toBe(false);
+  });
+});
+
+describe('opening a saved file never runs what it carries', () => {
+  test.each([
+    ['a PDF', 'application/pdf'],
+    ['a picture', 'image/png'],
+    ['a text', 'text/plain'],
+  ])('%s opens in a new tab under its own type', async (_label, type) => {
+    const { files, entries, opened, saved, typeOf } = setUp();
+    entries.set(PATH, new Blob(['body'], { type: 'text/html' }));
+    await expect(files.openFile(PATH, type)).resolves.toBe(true);
+    expect(saved).toEqual([]);
+    expect(opened).toHaveLength(1);
+    expect(typeOf.get(opened[0])).toBe(type);
+  });
+
+  test.each([
+    ['an SVG picture', 'image/svg+xml'],
+    ['an HTML page', 'text/html'],
+    ['an XML document', 'application/xml'],
+    ['an XHTML page', 'application/xhtml+xml'],
+    ['a Word document', 'application/msword'],
+    ['a kind not known', 'application/x-odd'],
+  ])('%s is saved as a download, never shown as a page of the app', async (_label, type) => {
+    const { files, entries, opened, saved, typeOf } = setUp();
+    const path = '/downloads/tovrinel/attachments/crest\u202Egvs.svg';
+    entries.set(path, new Blob(['<svg><script>steal()</script></svg>'], { type }));
+    await expect(files.openFile(path, type)).resolves.toBe(true);
+    expect(opened).toEqual([]);
+    expect(saved).toEqual([{ url: expect.any(String), name: 'crestgvs.svg' }]);
+    expect(typeOf.get(saved[0].url)).toBe('application/octet-stream');
+  });
+
+  test('a view of a saved file that could run code gets it as opaque bytes', async () => {
+    const { files, entries, typeOf } = setUp();
+    entries.set(PATH, new Blob(['<svg/>'], { type: 'image/svg+xml' }));
+    entries.set('/pictures/a.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));
+    const svg = await files.viewableUri(`file://${PATH}`);
+    const jpeg = await files.viewableUri('file:///pictures/a.jpg');
+    expect(typeOf.get(svg!.uri)).toBe('application/octet-stream');
+    expect(typeOf.get(jpeg!.uri)).toBe('image/jpeg');
+  });
+});
+
+describe('sign-out in the browser', () => {
+  test('deletes every saved file and the viewer caches', async () => {
+    const { files, entries, viewerCaches } = setUp();
+    entries.set(PATH, new Blob(['%PDF']));
+    entries.set('/downloads/feed-photo.jpg', new Blob(['jpeg']));
+    await expect(files.forgetSavedFiles()).resolves.toBe(true);
+    expect(entries.size).toBe(0);
+    expect(viewerCaches.cleared).toBe(1);
+  });
+
+  test('a download on its way when the files are deleted leaves nothing behind', async () => {
+    const { files, entries } = setUp();
+    const downloading = files.download(URL_OF_FILE, PATH);
+    await files.forgetSavedFiles();
+    await expect(downloading).resolves.toMatchObject({ ok: false });
+    expect(entries.size).toBe(0);
   });
 });

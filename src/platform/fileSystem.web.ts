@@ -1,7 +1,9 @@
 import { fromUint8Array, toUint8Array } from 'js-base64';
 
+import { withoutDirectionControls } from '@/services/fileNames';
 import { log } from '@/services/logger';
 
+import { BROWSER_CACHES } from './browserCaches';
 import { describeError } from './describeError';
 import { fileFolders } from './fileFolders';
 import type {
@@ -19,6 +21,8 @@ export interface BlobStore {
   get(path: string): Promise<Blob | null>;
   put(path: string, blob: Blob): Promise<void>;
   remove(path: string): Promise<void>;
+  /** Removes every entry. */
+  clear(): Promise<void>;
 }
 
 export interface WebFileSystemDeps {
@@ -29,6 +33,10 @@ export interface WebFileSystemDeps {
   revokeObjectURL(url: string): void;
   /** Opens an address in a new browser tab; false when the browser refused. */
   openWindow(url: string): boolean;
+  /** Hands an address to the browser as a download under the given name. */
+  saveAs(url: string, name: string): void;
+  /** Empties the browser caches kept beside the store (the PDF viewer's). */
+  clearViewerCaches?(): Promise<void>;
   /** How long an opened file's address stays valid, so the new tab can read it. */
   openedUrlLifetimeMs?: number;
 }
@@ -36,6 +44,45 @@ export interface WebFileSystemDeps {
 const FILE_SCHEME = 'file://';
 const FOLDER_MARK = 'application/x-folder';
 const OPENED_URL_LIFETIME_MS = 60_000;
+
+/**
+ * The kinds a browser tab shows as they are, running nothing the file
+ * carries. Any other kind (SVG, HTML, XML, office files, anything unknown)
+ * opened from an object address would be a document of the app's own
+ * origin, whose script could read the stored session: it is saved instead.
+ */
+const INERT_TYPES: ReadonlySet<string> = new Set([
+  'application/pdf',
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'text/plain',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/aac',
+  'audio/wav',
+  'audio/ogg',
+  'video/mp4',
+  'video/quicktime',
+  'video/3gpp',
+]);
+/** The type under which a file is handed over: saved, never shown. */
+const SAVED_ONLY_TYPE = 'application/octet-stream';
+
+function isShownInert(type: string): boolean {
+  return INERT_TYPES.has(type.split(';')[0].trim().toLowerCase());
+}
+
+/** The file as a view may read it: a kind that could run code is made opaque. */
+function inertBlob(blob: Blob, type: string = blob.type): Blob {
+  return new Blob([blob], { type: isShownInert(type) ? type : SAVED_ONLY_TYPE });
+}
+
+function nameOfPath(path: string): string {
+  return withoutDirectionControls(path.slice(path.lastIndexOf('/') + 1)) || 'file';
+}
 
 function fail(action: string, reason: string): false {
   log(`[files] ${action} failed: ${reason}`);
@@ -83,6 +130,8 @@ async function readWholeBody(
 /** The file layer over a per-origin store; the browser's own pieces are passed in. */
 export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
   let storePromise: Promise<BlobStore | null> | null = null;
+  /** How often the saved files were deleted; a download that outlives one leaves nothing. */
+  let clearings = 0;
   const store = () => {
     storePromise ??= deps.openStore().catch((error: unknown) => {
       log(`[files] no file store: ${describeError(error)}`);
@@ -122,6 +171,8 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
     path: string,
     options: DownloadOptions = {},
   ): Promise<DownloadResult> {
+    const clearingsAtStart = clearings;
+    const isCleared = () => clearings !== clearingsAtStart;
     const files = await store();
     if (!files) return { ok: false, reason: 'no file store' };
     const temporary = temporaryPathFor(path);
@@ -143,8 +194,13 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
         return await failed(`the body stopped at ${received} of ${total} bytes`);
       }
       const type = response.headers.get('content-type') ?? '';
+      if (isCleared()) return await failed('the saved files were deleted meanwhile');
       await files.put(temporary, new Blob(chunks, { type }));
       if (!(await moveWithin(files, temporary, path))) return await failed('could not move');
+      if (isCleared()) {
+        await files.remove(path);
+        return await failed('the saved files were deleted meanwhile');
+      }
       return { ok: true };
     } catch (error) {
       return failed(describeError(error));
@@ -157,7 +213,7 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
     return withStore('read', null, async (files) => {
       const blob = await fileAt(files, path);
       if (!blob) return null;
-      const objectUrl = deps.createObjectURL(blob);
+      const objectUrl = deps.createObjectURL(inertBlob(blob));
       return { uri: objectUrl, release: () => deps.revokeObjectURL(objectUrl) };
     });
   }
@@ -198,19 +254,31 @@ export function createWebFileSystem(deps: WebFileSystemDeps): FileSystemLayer {
       withStore('open', false, async (files) => {
         const blob = await fileAt(files, path);
         if (!blob) return fail('open', 'no such file');
-        const objectUrl = deps.createObjectURL(new Blob([blob], { type: mimeType }));
-        const isOpened = deps.openWindow(objectUrl);
+        const isShown = isShownInert(mimeType);
+        const objectUrl = deps.createObjectURL(inertBlob(blob, mimeType));
         setTimeout(
           () => deps.revokeObjectURL(objectUrl),
           deps.openedUrlLifetimeMs ?? OPENED_URL_LIFETIME_MS,
         );
-        return isOpened || fail('open', 'the browser refused a new tab');
+        if (!isShown) {
+          deps.saveAs(objectUrl, nameOfPath(path));
+          return true;
+        }
+        return deps.openWindow(objectUrl) || fail('open', 'the browser refused a new tab');
       }),
     viewableUri,
+    forgetSavedFiles: () => {
+      clearings += 1;
+      return withStore('forget saved files', false, async (files) => {
+        await files.clear();
+        await deps.clearViewerCaches?.();
+        return true;
+      });
+    },
   };
 }
 
-const CACHE_NAME = 'quillora-device-files';
+const CACHE_NAME = BROWSER_CACHES.deviceFiles;
 // Cache entries are keyed by web addresses; this host is never fetched.
 const KEY_ROOT = 'https://device-files.invalid';
 
@@ -234,7 +302,21 @@ async function openCacheStore(): Promise<BlobStore | null> {
     async remove(path) {
       await cache.delete(keyOf(path));
     },
+    async clear() {
+      for (const request of await cache.keys()) await cache.delete(request);
+    },
   };
+}
+
+/** Hands an address to the browser as a download under the given name. */
+function saveAs(url: string, name: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
 }
 
 export const fileSystem: FileSystemLayer = createWebFileSystem({
@@ -247,5 +329,9 @@ export const fileSystem: FileSystemLayer = createWebFileSystem({
     if (!opened) return false;
     opened.opener = null;
     return true;
+  },
+  saveAs,
+  clearViewerCaches: async () => {
+    if (typeof caches !== 'undefined') await caches.delete(BROWSER_CACHES.pdfFiles);
   },
 });

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 
 import { palette } from '@/config/palette';
 
+import { BROWSER_CACHES } from './browserCaches';
 import { fileSystem } from './fileSystem';
 import type { PdfSource, PdfViewComponent } from './pdfView.types';
 
@@ -12,7 +13,7 @@ type PdfJs = typeof PdfJsModule;
 type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
 
 const FILE_SCHEME = 'file://';
-const PDF_CACHE = 'quillora-pdf-files';
+const PDF_CACHE = BROWSER_CACHES.pdfFiles;
 const STORED_AT = 'x-stored-at';
 const PAGE_GAP = 8;
 

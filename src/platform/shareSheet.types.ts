@@ -1,3 +1,5 @@
+import { withoutDirectionControls } from '@/services/fileNames';
+
 /** What the share sheet is given. */
 export interface ShareOptions {
   /** The sheet's own title. */
@@ -23,5 +25,5 @@ export const isFileAddress = (url: string) => url.startsWith(FILE_SCHEME);
 /** The last segment of a path or address: the name a shared file goes by. */
 export function fileNameOf(url: string): string {
   const path = url.split(/[?#]/)[0];
-  return path.slice(path.lastIndexOf('/') + 1) || 'file';
+  return withoutDirectionControls(path.slice(path.lastIndexOf('/') + 1)) || 'file';
 }

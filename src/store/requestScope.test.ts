@@ -1,3 +1,5 @@
+import { deviceSession } from '@/services/deviceSession';
+
 import { requestScope } from './requestScope';
 
 describe('requestScope', () => {
@@ -14,4 +16,12 @@ describe('requestScope', () => {
     now = current;
     expect(scope.isCurrent()).toBe(isCurrent);
   });
+});
+
+test('a scope of a session that has ended is not current, even for the same student', () => {
+  const scope = requestScope(() => 5001);
+  expect(scope.isCurrent()).toBe(true);
+  deviceSession.end();
+  expect(scope.isCurrent()).toBe(false);
+  expect(requestScope(() => 5001).isCurrent()).toBe(true);
 });

@@ -1,9 +1,11 @@
 import { isSameId } from '@/services/arrayUtils';
+import { deviceSession } from '@/services/deviceSession';
 
 /**
- * What a request was sent for (the active student, a month, a day, a post).
- * Answers arrive in any order; one whose scope is no longer current when it
- * arrives is dropped, so a screen never shows another student's records.
+ * What a request was sent for (the active student, a month, a day, a post),
+ * in the session it was sent in. Answers arrive in any order; one whose
+ * scope is no longer current when it arrives is dropped, so a screen never
+ * shows another student's records, nor another guardian's.
  */
 export interface RequestScope<Scope> {
   sentFor: Scope;
@@ -22,7 +24,11 @@ export function requestScope<Scope>(
   readCurrent: () => Scope,
   sentFor: Scope = readCurrent(),
 ): RequestScope<Scope> {
-  return { sentFor, isCurrent: () => isSameScope(readCurrent(), sentFor) };
+  const session = deviceSession.ticket();
+  return {
+    sentFor,
+    isCurrent: () => session.isCurrent() && isSameScope(readCurrent(), sentFor),
+  };
 }
 
 interface Mergeable<Partial> {

@@ -1,5 +1,7 @@
 import type { ApiResponse } from 'apisauce';
 
+import { recordedCrashlytics } from '@/platform/crashlytics.web';
+import { deviceSession } from '@/services/deviceSession';
 import { getLoadingOverlay, subscribeLoadingOverlay } from '@/services/toast';
 
 import { runRequest } from './runRequest';
@@ -96,4 +98,83 @@ describe('runRequest', () => {
     await b;
     expect(getLoadingOverlay().isVisible).toBe(false);
   });
+
+  describe('a callback of the request that throws is a failure', () => {
+    const profile = (body: { data?: { roles: { data: { name: string }[] } } }) =>
+      body.data!.roles.data.map((role) => role.name);
+
+    test.each([
+      ['onSuccess throws', true, (body: never) => profile(body), undefined],
+      [
+        'an async onSuccess fails before its first wait',
+        true,
+        async (body: never) => profile(body),
+        undefined,
+      ],
+      [
+        'onError throws',
+        false,
+        undefined,
+        (response: ApiResponse<unknown>) => (response.data as never as string[]).join(),
+      ],
+    ])(
+      '%s: FAILED, false, and the fault in the crash reports',
+      async (_label, isOk, onSuccess, onError) => {
+        const writes: unknown[] = [];
+        const result = await runRequest(async () => answer(isOk, null), {
+          actions: { mergeState: (partial) => writes.push(partial) },
+          onSuccess,
+          onError,
+        });
+        expect(result).toBe(false);
+        expect(writes).toEqual([{ status: 'FETCHING' }, { status: 'FAILED' }]);
+        expect(recordedCrashlytics().errors).toEqual([
+          expect.stringMatching(/^runRequest: on(Success|Error) failed: TypeError: /),
+        ]);
+      },
+    );
+
+    test('a callback whose later work fails turns SUCCESS into FAILED', async () => {
+      const gate = deferred<void>();
+      const writes: unknown[] = [];
+      await runRequest(async () => answer(true, {}), {
+        actions: { mergeState: (partial) => writes.push(partial) },
+        onSuccess: async () => {
+          await gate.promise;
+          throw new Error('storing failed');
+        },
+      });
+      expect(writes).toEqual([{ status: 'FETCHING' }, { status: 'SUCCESS' }]);
+      gate.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(writes.at(-1)).toEqual({ status: 'FAILED' });
+      expect(recordedCrashlytics().errors).toEqual([
+        'runRequest: onSuccess failed: Error: storing failed',
+      ]);
+    });
+  });
+
+  test.each([true, false])(
+    'an answer (ok: %p) that arrives after sign-out writes nothing and calls nothing',
+    async (isOk) => {
+      const pending = deferred<ApiResponse<unknown>>();
+      const writes: unknown[] = [];
+      const onSuccess = jest.fn();
+      const onError = jest.fn();
+      const running = runRequest(() => pending.promise, {
+        actions: { mergeState: (partial) => writes.push(partial) },
+        onSuccess,
+        onError,
+        loading: 'Loading...',
+      });
+      deviceSession.end();
+      pending.resolve(answer(isOk, { data: 'the previous guardian’s' }));
+      expect(await running).toBe(false);
+      expect(writes).toEqual([{ status: 'FETCHING' }]);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+      // The overlay it showed does not outlive it.
+      expect(getLoadingOverlay().isVisible).toBe(false);
+    },
+  );
 });

@@ -21,7 +21,7 @@ export function fakeFileSystem() {
   const folders = new Set<string>();
   const downloads: PendingDownload[] = [];
   const opened: { path: string; mimeType: string }[] = [];
-  const state = { canOpen: true, canMakeFolders: true };
+  const state = { canOpen: true, canMakeFolders: true, forgotten: 0 };
 
   const layer: FileSystemLayer = {
     downloadFolder: () => '/storage/emulated/0/Download',
@@ -64,6 +64,11 @@ export function fakeFileSystem() {
       return state.canOpen && files.has(path);
     },
     viewableUri: async (uri) => ({ uri, release: () => undefined }),
+    forgetSavedFiles: async () => {
+      state.forgotten += 1;
+      files.clear();
+      return true;
+    },
   };
 
   return {
@@ -80,6 +85,7 @@ export function fakeFileSystem() {
       opened.length = 0;
       state.canOpen = true;
       state.canMakeFolders = true;
+      state.forgotten = 0;
     },
   };
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DemoContext } from '../http';
-import { ATTACHMENT_SAMPLES, AUDIO_SAMPLE } from '../seed/attachments';
+import { ATTACHMENT_SAMPLES, AUDIO_SAMPLE, HOSTILE_SVG, hostileSvg } from '../seed/attachments';
 
 const ATTACHMENTS_DIR = join(__dirname, '..', '..', 'assets', 'attachments');
 
@@ -63,6 +63,7 @@ export function filesRoutes(app: FastifyInstance, ctx: DemoContext): void {
 
   app.get('/storage/attachments/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
+    if (name === HOSTILE_SVG) return reply.type('image/svg+xml').send(hostileSvg(ctx.publicUrl));
     if (!SAMPLE_FILES.has(name)) return reply.code(404).send({ message: 'Not found.' });
     const path = join(ATTACHMENTS_DIR, name);
     if (!existsSync(path)) return reply.code(404).send({ message: 'Not found.' });

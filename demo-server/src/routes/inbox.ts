@@ -4,7 +4,7 @@ import { type DemoContext, envelope, positiveInteger, queryOf, requireAccount } 
 import { studentsOf } from '../records';
 import type { AccountSeed } from '../seed/accounts';
 import { nowText } from '../seed/dates';
-import { INBOX_ROUNDS, inboxSeed, type NotificationSeed } from '../seed/inbox';
+import { hostileCrestMessage, INBOX_ROUNDS, inboxSeed, type NotificationSeed } from '../seed/inbox';
 
 const DEFAULT_LIMIT = 15;
 const MAX_LIMIT = 100;
@@ -22,9 +22,12 @@ export function inboxRoutes(app: FastifyInstance, ctx: DemoContext): void {
     let inbox = inboxes.get(account.id);
     if (!inbox) {
       const plan = INBOX_ROUNDS[account.id];
-      inbox = plan
-        ? inboxSeed(studentsOf(ctx, account), plan.firstId, plan.rounds, ctx.publicUrl)
-        : [];
+      const students = studentsOf(ctx, account);
+      inbox = plan ? inboxSeed(students, plan.firstId, plan.rounds, ctx.publicUrl) : [];
+      if (plan?.hasHostileCrest) {
+        const newestId = Math.max(plan.firstId, ...inbox.map((record) => record.id)) + 1;
+        inbox.push(hostileCrestMessage(students, newestId, ctx.publicUrl));
+      }
       inboxes.set(account.id, inbox);
     }
     return inbox;

@@ -5,7 +5,7 @@
  * Built from the account's students and dated relative to today.
  */
 import type { StudentSeed } from './accounts';
-import { ATTACHMENT_SAMPLES, attachmentPath, AUDIO_SAMPLE } from './attachments';
+import { ATTACHMENT_SAMPLES, attachmentPath, AUDIO_SAMPLE, HOSTILE_SVG } from './attachments';
 import { minutesAgo } from './dates';
 
 export interface NotificationSeed {
@@ -244,8 +244,37 @@ export function inboxSeed(
   });
 }
 
-/** How many rounds each account gets: the parent's inbox runs over two pages of 50. */
-export const INBOX_ROUNDS: Record<number, { firstId: number; rounds: number }> = {
+/**
+ * The newest message of an inbox that carries the hostile SVG, to the
+ * students' schools. It has been read, so it changes no unread count.
+ */
+export function hostileCrestMessage(
+  students: StudentSeed[],
+  id: number,
+  host: string,
+): NotificationSeed {
+  return {
+    id,
+    context: GENERAL,
+    subject: 'New school crest',
+    body: 'The school’s new crest is attached.',
+    created_by: 'Front Office',
+    created_at: minutesAgo(2),
+    read_at: minutesAgo(1),
+    notifiable_type: 3,
+    notifiable_ids: unique(students.map((student) => student.school_id)),
+    attachments: [{ id: id * 10, attachment: `${host}${attachmentPath(HOSTILE_SVG)}` }],
+  };
+}
+
+/**
+ * How many rounds each account gets: the parent's inbox runs over two pages
+ * of 50; the single student's guardian also gets the hostile crest.
+ */
+export const INBOX_ROUNDS: Record<
+  number,
+  { firstId: number; rounds: number; hasHostileCrest?: boolean }
+> = {
   7001: { firstId: 10000, rounds: 4 },
-  7002: { firstId: 20000, rounds: 3 },
+  7002: { firstId: 20000, rounds: 3, hasHostileCrest: true },
 };

@@ -4,6 +4,7 @@ import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
+import { withoutDirectionControls } from '@/services/fileNames';
 import { navigationService } from '@/services/navigationService';
 import { ROUTES } from '@/services/routes';
 import { ICON_TYPE, IconX, TextX, TouchableX } from '@/ui';
@@ -21,13 +22,13 @@ export interface AttachmentPreviewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The file's name as the server has it, for the tile's label. */
+/** The file's name as the server has it, for the tile's label, reading as it is. */
 export function attachmentName(url: string | null | undefined): string {
   const last = (url ?? '').split(/[?#]/)[0].split('/').pop() ?? '';
   try {
-    return decodeURIComponent(last);
+    return withoutDirectionControls(decodeURIComponent(last));
   } catch {
-    return last;
+    return withoutDirectionControls(last);
   }
 }
 

@@ -11,7 +11,7 @@ import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { AttachmentGrid } from './AttachmentGrid';
 import { AttachmentListPreview, moreAttachmentsText } from './AttachmentListPreview';
-import { AttachmentPreview } from './AttachmentPreview';
+import { AttachmentPreview, attachmentName } from './AttachmentPreview';
 import { DOWNLOAD_FAILED_TEXT, progressPercent } from './attachmentDownloads';
 import { NOT_OPENED_TEXT, UNSUPPORTED_FILE_TEXT } from './useAttachmentFile';
 
@@ -311,6 +311,16 @@ describe('the attachment strip of a message card', () => {
     if (route) expect(navigate).toHaveBeenCalledWith(route, { uri: third });
     expect(fake.downloads).toHaveLength(0);
   });
+});
+
+test.each([
+  ['a plain name', `${HOST}volunteer-form.docx`, 'volunteer-form.docx'],
+  ['an encoded name', `${HOST}fee%20schedule.png?v=2`, 'fee schedule.png'],
+  ['a name that an override turns around', `${HOST}invoice\u202Efdp.exe`, 'invoicefdp.exe'],
+  ['the same, encoded', `${HOST}invoice%E2%80%AEfdp.exe`, 'invoicefdp.exe'],
+  ['isolates around the extension', `${HOST}a\u2067exe.\u2069pdf`, 'aexe.pdf'],
+])('a tile names %s as it reads', (_label, url, name) => {
+  expect(attachmentName(url)).toBe(name);
 });
 
 test('the grid shows a tile per record, read from the named field', async () => {

@@ -45,6 +45,15 @@ describe('start-up credential check', () => {
       'Bearer access-SECRET-new',
     ],
     ['refused by the server', 1350, { status: 401, data: {} }, 'PUBLIC_LOGIN', false, ''],
+    ['refused as forbidden', 1350, { status: 403, data: {} }, 'PUBLIC_LOGIN', false, ''],
+    [
+      'turned away as too many requests',
+      2000,
+      { status: 429, data: {} },
+      'MAIN_APP',
+      'old',
+      'Bearer access-SECRET-old',
+    ],
     [
       'unanswered (offline)',
       2000,

@@ -9,8 +9,11 @@ import {
   STATUS,
 } from '@/config/constants';
 import { isRefusal } from '@/api/tokenRefresh';
+import { fileSystem } from '@/platform/fileSystem';
 import { credentialStore, type TokenRecord } from '@/services/credentials';
 import { minutesSinceTime } from '@/services/dateUtils';
+import { deviceSession } from '@/services/deviceSession';
+import { log } from '@/services/logger';
 import { showErrorToast } from '@/services/toast';
 
 import { baseModel, type BaseModel } from '../baseModel';
@@ -43,9 +46,10 @@ export interface LoginModel extends BaseModel<LoginModel> {
   loginUser: AppThunk<LoginModel, { username?: string; password?: string }, Promise<SignInOutcome>>;
   logoutUser: AppThunk<LoginModel>;
   /**
-   * Ends the session on this device: deletes the stored credentials and, when
-   * that worked, forgets the session headers, signs out and resets the store.
-   * Resolves to whether the credentials could be deleted.
+   * Ends the session on this device: calls off a token refresh on its way,
+   * deletes the stored credentials and, when that worked, drops every answer
+   * still on its way, forgets the session headers and the saved files, signs
+   * out and resets the store. Resolves to whether the credentials could be deleted.
    */
   endSession: AppThunk<LoginModel, undefined, Promise<boolean>>;
 }
@@ -103,7 +107,9 @@ export const loginModel = (): LoginModel => ({
     }
 
     actions.mergeState({ loadingText: REFRESHING_TEXT });
+    const session = deviceSession.ticket();
     const answer = await api.refreshUser(stored.refresh_token);
+    if (!session.isCurrent()) return;
     const renewed = answer.data as TokenRecord | undefined;
     if (answer.ok && renewed?.access_token) {
       await credentialStore.setLoginCredentials(JSON.stringify(renewed));
@@ -126,7 +132,9 @@ export const loginModel = (): LoginModel => ({
     async (actions, { username, password }, { injections: { api }, getStoreActions }) => {
       if (!username || !password) return 'FAILED';
       actions.mergeState({ status: STATUS.FETCHING });
+      const session = deviceSession.ticket();
       const answer = await api.loginUser({ username, password });
+      if (!session.isCurrent()) return 'FAILED';
       // The typed password is not kept once the server has answered.
       actions.mergeState({ password: undefined });
 
@@ -165,10 +173,19 @@ export const loginModel = (): LoginModel => ({
   }),
 
   endSession: thunk(async (actions, _payload, { injections: { api }, getStoreActions }) => {
+    // A refresh answered from here on must not store the credentials again.
+    const resumeRefresh = api.tokenRefresh.stopForSignOut();
     const isDeleted = await credentialStore.resetLoginCredentials();
-    if (!isDeleted) return false;
+    if (!isDeleted) {
+      resumeRefresh();
+      return false;
+    }
+    // What is still on its way belongs to the guardian who has just left.
+    deviceSession.end();
     pendingSignIn.forget();
     api.clearSessionHeaders();
+    // The next guardian on this device must not find this one's files.
+    if (!(await fileSystem.forgetSavedFiles())) log('LOG_saved files could not all be deleted');
     actions.changeAppState(APP_STATE.PUBLIC);
     getStoreActions().reset();
     return true;

@@ -223,6 +223,42 @@ describe('per-school settings of the active school', () => {
   });
 });
 
+describe('the active school after a later profile load', () => {
+  const feesOn = (id: number, razorpay: number, shown: number) =>
+    school(id, [
+      setting(PAYTM_SETTING_KEY, { status: 1, razorpay }),
+      setting(FEE_SETTING_KEY, shown),
+    ]);
+
+  test.each`
+    case                                | students
+    ${'the chosen one of two students'} | ${(green: SchoolRecord) => [student(1, green), student(2, school(12))]}
+    ${'the only student'}               | ${(green: SchoolRecord) => [student(1, green)]}
+  `('$case: the settings are the new profile’s', ({ students }) => {
+    const { store, schools } = setup();
+    const listed = students(feesOn(11, 1, 3));
+    store.getActions().students.setStudents(listed);
+    store.getActions().students.changeActive(listed[0]);
+    expect(schools()).toMatchObject({ feeSetting: { name: 'VISIBLE' } });
+    expect(schools().paytmSetting.razorpay).toBe(true);
+
+    // The school has since hidden its fees and switched its gateway off.
+    store.getActions().students.setStudents(students(feesOn(11, 0, 0)));
+    expect(schools().active).toEqual(feesOn(11, 0, 0));
+    expect(schools().feeSetting?.name).toBe('HIDE');
+    expect(schools().paytmSetting.razorpay).toBe(false);
+    expect(store.getState().students.active).toBe(1);
+  });
+
+  test('a profile load with several students and none chosen makes none active', () => {
+    const { store, schools } = setup();
+    store.getActions().students.setStudents([student(1, school(11)), student(2, school(12))]);
+    store.getActions().students.setStudents([student(1, school(11)), student(2, school(12))]);
+    expect(schools().active).toBeUndefined();
+    expect(store.getState().students.active).toBeUndefined();
+  });
+});
+
 describe('school names and the build school’s contact info', () => {
   test.each`
     id           | name

@@ -137,9 +137,14 @@ export const studentsModel = (): StudentsModel => ({
   size: computed((state) => state.students?.length ?? 0),
 
   // Not async: its listeners then run in the same turn as the profile load that dispatches it.
-  setStudents: thunk((actions, list) => {
+  setStudents: thunk((actions, list, { getState }) => {
     actions.saveStudents(list);
-    if (list?.length === 1) actions.changeActive(list[0]);
+    const { active } = getState();
+    // The active student is picked again from the new profile, so that what
+    // follows the pick (the active school with its settings) is the new
+    // profile's and not the record taken when the student was chosen.
+    const picked = list?.length === 1 ? list[0] : list?.find((student) => student.id === active);
+    if (picked) actions.changeActive(picked);
   }),
   saveStudents: action((state, list) => {
     state.students = list;

@@ -136,6 +136,24 @@ describe('profile load', () => {
     expect(navigate).toHaveBeenCalledWith('PROFILE_ERROR');
   });
 
+  test('a profile answer the app cannot read ends in FAILED, not SUCCESS', async () => {
+    const { store, server } = setUp();
+    server
+      .on('POST', 'clients/api/login', { status: 200, data: tokenRecord('1') })
+      .on('GET', 'user/profile', {
+        status: 200,
+        data: { data: profile({ roles: { data: 'guardian' } }) },
+      });
+
+    await store.getActions().login.loginUser({ username: 'parent', password: TEST_PASSWORD });
+    await settle();
+
+    const state = store.getState();
+    expect(state.user.status).toBe('FAILED');
+    expect(state.login.appstate).toBe('UNKNOWN');
+    expect(await credentialStore.getLoginCredentials()).toBe(false);
+  });
+
   test('a retry after a failed profile load completes the pending sign-in', async () => {
     const { store, server } = setUp();
     server

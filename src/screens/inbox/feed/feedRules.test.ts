@@ -188,6 +188,7 @@ describe('downloadFileName', () => {
   test.each([
     ['feed-chess-club.jpg', 'feed-chess-club.jpg'],
     [' spaced name.png ', 'spaced name.png'],
+    ['trip\u202Egnp.exe', 'tripgnp.exe'],
     ['../../databases/app.db', null],
     ['photos/trip.jpg', null],
     ['C:\\trip.jpg', null],

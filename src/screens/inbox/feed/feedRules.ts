@@ -1,4 +1,5 @@
 import { formatDate, toDayjs } from '@/services/dateUtils';
+import { withoutDirectionControls } from '@/services/fileNames';
 import type { NewsFeedComment, PostFile, ReactionCounts } from '@/store/transforms/newsFeed';
 
 const MINUTE_MS = 60_000;
@@ -130,13 +131,13 @@ export function postMediaRows(files: readonly PostFile[] | null | undefined): Me
 
 /**
  * The name a post image is saved under in the download folder: the server's
- * file name, as long as it is a plain name. A name that would reach another
- * folder ("../", a separator) or is no name at all gives none, and nothing
- * is saved.
+ * file name, as long as it is a plain name, and without the characters that
+ * would make it read as another. A name that would reach another folder
+ * ("../", a separator) or is no name at all gives none, and nothing is saved.
  */
 export function downloadFileName(serverName: unknown): string | null {
   if (typeof serverName !== 'string') return null;
-  const name = serverName.trim();
+  const name = withoutDirectionControls(serverName).trim();
   // eslint-disable-next-line no-control-regex -- control characters are what is refused here
   if (!name || /[/\\\u0000-\u001f]/.test(name) || /^\.+$/.test(name)) return null;
   return name;
