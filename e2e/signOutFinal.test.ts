@@ -34,7 +34,7 @@ test('a refresh answered after sign-out stores nothing and sends nothing; a relo
     // Any request now gets 401, and its refresh waits.
     await button(page, 'ATTENDANCE').click();
     await untilHeld(1);
-    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByRole('link', { name: /back$/i }).click();
 
     await signOut(page);
     await demoPlatform.clearJournal();
@@ -121,7 +121,7 @@ test('sign-out deletes the attachments saved in the browser', async () => {
     assert.ok((await savedFiles()) > 0, 'the attachment was saved in the browser');
 
     for (let level = 0; level < 2; level += 1) {
-      await page.getByRole('link', { name: /back$/ }).last().click();
+      await page.getByRole('link', { name: /back$/i }).last().click();
     }
     await signOut(page);
     assert.equal(await savedFiles(), 0);
