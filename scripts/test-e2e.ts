@@ -1,10 +1,12 @@
 /**
  * The end-to-end tests: builds a web export pointed at a private demo
  * platform, serves both on loopback, and runs e2e/*.test.ts in Chromium.
- * E2E_SKIP_BUILD=1 reuses the last e2e export.
+ * Files that ask for secondDashboardAppUrl() also get an export with the second
+ * dashboard, served beside the first. E2E_SKIP_BUILD=1 reuses the last
+ * e2e exports.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startAppServer, startDemoPlatform } from '../demo-server/src/server';
@@ -15,6 +17,10 @@ import { buildWebExport, ROOT_DIR } from './lib/webExport';
 const PLATFORM_PORT = Number(process.env.E2E_PLATFORM_PORT ?? 4110);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
 const WEB_ROOT = join(ROOT_DIR, 'dist-e2e');
+const SECOND_WEB_ROOT = join(ROOT_DIR, 'dist-e2e-second');
+const SECOND_APP_VARIABLE = 'E2E_SECOND_APP_URL';
+// How a test file asks for the second dashboard's app (e2e/support/env.ts).
+const SECOND_APP_REQUEST = 'secondDashboardAppUrl';
 const E2E_DIR = join(ROOT_DIR, 'e2e');
 
 function runNodeTests(files: string[], env: Record<string, string>): Promise<number> {
@@ -36,21 +42,34 @@ async function main(): Promise<void> {
     .map((file) => (file.includes('/') ? file : join(E2E_DIR, file)))
     .sort();
 
-  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(WEB_ROOT, 'index.html'))) {
-    // The browser tests also cover the learning features, which this build's defaults leave off.
-    await buildWebExport(WEB_ROOT, { ...settingsForDemoPort(PLATFORM_PORT), LMS_FEATURE: '1' });
+  const needsBuild = (root: string) =>
+    process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(root, 'index.html'));
+  // The browser tests also cover the learning features, which this build's defaults leave off.
+  const settings = { ...settingsForDemoPort(PLATFORM_PORT), LMS_FEATURE: '1' };
+  if (needsBuild(WEB_ROOT)) await buildWebExport(WEB_ROOT, settings);
+  const needsSecondDashboard = files.some((file) =>
+    readFileSync(file, 'utf8').includes(SECOND_APP_REQUEST),
+  );
+  if (needsSecondDashboard && needsBuild(SECOND_WEB_ROOT)) {
+    await buildWebExport(SECOND_WEB_ROOT, { ...settings, TEMPLET: '1' });
   }
+
   const platform = await startDemoPlatform({ port: PLATFORM_PORT });
   const web = await startAppServer(WEB_ROOT, { port: APP_PORT });
+  // Any free port: the demo platform answers every loopback origin.
+  const secondWeb = needsSecondDashboard
+    ? await startAppServer(SECOND_WEB_ROOT, { port: 0 })
+    : undefined;
   let code = 1;
   try {
     code = await runNodeTests(files, {
       E2E_APP_URL: web.url,
       E2E_PLATFORM_URL: platform.url,
       CHROMIUM_PATH: chromiumPath,
+      ...(secondWeb ? { [SECOND_APP_VARIABLE]: secondWeb.url } : {}),
     });
   } finally {
-    await Promise.all([platform.close(), web.close()]);
+    await Promise.all([platform.close(), web.close(), secondWeb?.close()]);
   }
   process.exit(code);
 }

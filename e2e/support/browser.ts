@@ -39,7 +39,7 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh browser profile (empty storage: a first start) with the app open. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppSession> {
+export async function openApp(browser: Browser, path = '/', appUrl = APP_URL): Promise<AppSession> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
@@ -55,7 +55,7 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppSession>
     }
   });
   page.on('pageerror', (error) => consoleErrors.push(`pageerror: ${error.message}`));
-  await page.goto(new URL(path, APP_URL).toString());
+  await page.goto(new URL(path, appUrl).toString());
   return {
     browser,
     context,

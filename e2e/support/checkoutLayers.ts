@@ -13,6 +13,8 @@ export function checkoutLayersScript(): Promise<string> {
       export { PayUBizSdk } from './src/platform/payuCheckout.web';
     `,
     {
+      // The web build's files first, as the app's bundler picks them.
+      resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
       plugins: [
         {
           name: 'page-settings',

@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Toast, {
   ErrorToast,
   InfoToast,
@@ -12,6 +12,7 @@ import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { HiddenSubtree } from '@/platform/hiddenSubtree';
 import { getLoadingOverlay, subscribeLoadingOverlay } from '@/services/toast';
+import { ModalX } from '@/ui';
 
 const TOAST_BACKGROUNDS: Record<string, string> = {
   success: palette.androidGreen,
@@ -58,14 +59,15 @@ export function LoadingOverlayHost() {
   const overlay = useSyncExternalStore(subscribeLoadingOverlay, getLoadingOverlay);
   if (!overlay.isVisible) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent>
+    // Like a phone's, the overlay holds the back key until it is hidden.
+    <ModalX transparent visible animationType="none" statusBarTranslucent>
       <View style={styles.mask} accessibilityRole="progressbar" accessibilityLabel={overlay.text}>
         <View style={styles.box}>
           <ActivityIndicator color={palette.white} />
           <Text style={styles.overlayText}>{overlay.text}</Text>
         </View>
       </View>
-    </Modal>
+    </ModalX>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 
 import type { AlertButton, AlertLayer } from './alert.types';
+import { useDialogBackPress } from './useBackPress';
 
 interface ShownAlert {
   title: string;
@@ -28,6 +29,8 @@ function subscribe(listener: () => void): () => void {
 
 function AlertHost() {
   const alert = useSyncExternalStore(subscribe, () => shown);
+  // A phone's alert is not cancelable: its back key does nothing while it shows.
+  useDialogBackPress(alert !== null);
   if (!alert) return null;
   const press = (button: AlertButton) => {
     publish(null);
@@ -40,7 +43,12 @@ function AlertHost() {
           <Text style={styles.title} accessibilityRole="header">
             {alert.title}
           </Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? (
+            // However long the message, it scrolls and the buttons stay in reach.
+            <ScrollView style={styles.messageArea}>
+              <Text style={styles.message}>{alert.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button) => (
               <Pressable
@@ -79,12 +87,14 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: Math.min(metrics.screenWidth - metrics.s40, 360),
+    maxHeight: '90%',
     padding: metrics.s20,
     borderRadius: 8,
     backgroundColor: palette.white,
   },
   title: { fontSize: metrics.f18, fontWeight: '700', color: palette.textColor },
-  message: { marginTop: metrics.s10, fontSize: metrics.font, color: palette.textColor },
+  messageArea: { flexShrink: 1, marginTop: metrics.s10 },
+  message: { fontSize: metrics.font, color: palette.textColor },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

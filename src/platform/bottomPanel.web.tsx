@@ -4,19 +4,21 @@ import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import { palette } from '@/config/palette';
 
 import { type BottomPanelComponent, isClosingSwipe } from './bottomPanel.types';
+import { useDialogBackPress } from './useBackPress';
 
 export type { BottomPanelComponent, BottomPanelProps } from './bottomPanel.types';
 
 const DRAG_START = 5;
 
-// The phone library behind this panel listens for the hardware back button,
-// which a browser does not have; here Escape closes it and the drag is our own.
+// The phone library behind this panel listens for the hardware back button;
+// here the browser's Back and Escape close it, and the drag is our own.
 export const BottomPanel: BottomPanelComponent = ({
   isVisible,
   onClose,
   accessibilityLabel,
   children,
 }) => {
+  useDialogBackPress(isVisible, onClose);
   const offset = useRef(new Animated.ValueXY()).current;
   const drag = useMemo(() => {
     const settle = () => offset.setValue({ x: 0, y: 0 });

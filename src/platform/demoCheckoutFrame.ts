@@ -1,5 +1,7 @@
 import { Config } from '@/config/settings';
 
+import { backButton } from './backButton';
+
 /** What the demo platform's checkout pages post to the app. */
 export interface DemoCheckoutMessage {
   source: typeof PAGE_SOURCE;
@@ -90,20 +92,27 @@ export function openDemoCheckoutFrame(
   });
 
   let isOpen = true;
+  // Like a gateway's own checkout on a phone, the back key closes it unpaid.
+  const backKey = backButton.addDialogListener(() => {
+    dismiss();
+    return true;
+  });
   const close = () => {
     if (!isOpen) return;
     isOpen = false;
+    backKey.remove();
     window.removeEventListener('message', receive);
     overlay.remove();
+  };
+  const dismiss = () => {
+    close();
+    onDismiss();
   };
   function receive(event: MessageEvent) {
     if (event.origin !== address.origin || event.source !== frame.contentWindow) return;
     if (isPageMessage(event.data)) onMessage(event.data);
   }
-  closeControl.addEventListener('click', () => {
-    close();
-    onDismiss();
-  });
+  closeControl.addEventListener('click', dismiss);
 
   window.addEventListener('message', receive);
   overlay.append(frame, closeControl);

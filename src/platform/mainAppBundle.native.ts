@@ -1,6 +1,9 @@
 import { MainAppStack } from '@/shell/navigation/MainAppStack';
 
-import type { MainAppLoader } from './mainAppBundle.types';
+import type { MainAppBundle } from './mainAppBundle.types';
 
 // A phone has the whole app installed: nothing to download.
-export const loadMainApp: MainAppLoader = async () => ({ default: MainAppStack });
+export const mainAppBundle: MainAppBundle = {
+  loaded: () => MainAppStack,
+  load: async () => MainAppStack,
+};

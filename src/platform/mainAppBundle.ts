@@ -1,4 +1,5 @@
 // The type checker's view; the bundler picks mainAppBundle.web.ts or mainAppBundle.native.ts.
-import type { MainAppLoader } from './mainAppBundle.types';
+import type { MainAppBundle } from './mainAppBundle.types';
 
-export declare const loadMainApp: MainAppLoader;
+export type { MainAppBundle } from './mainAppBundle.types';
+export declare const mainAppBundle: MainAppBundle;

@@ -1,13 +1,7 @@
-import type { ComponentType } from 'react';
+import { downloadedBundle } from './downloadedBundle';
+import type { MainAppBundle } from './mainAppBundle.types';
 
-import type { MainAppLoader } from './mainAppBundle.types';
-
-type MainAppModule = { MainAppStack: ComponentType };
-
-let loading: Promise<MainAppModule> | undefined;
-
-/** The browser downloads the signed-in app separately, once, when first asked. */
-export const loadMainApp: MainAppLoader = () => {
-  loading ??= import('@/shell/navigation/MainAppStack');
-  return loading.then((module) => ({ default: module.MainAppStack }));
-};
+/** The browser downloads the signed-in app separately, when first asked. */
+export const mainAppBundle: MainAppBundle = downloadedBundle(() =>
+  import('@/shell/navigation/MainAppStack').then((module) => module.MainAppStack),
+);

@@ -76,7 +76,9 @@ export function WebView({
         return;
       }
       const isAllowed = handlers.current.onShouldStartLoadWithRequest?.({ url: target }) ?? true;
-      if (isAllowed) setPage({ uri, address: framedAddress(target) });
+      if (!isAllowed) return;
+      setPage({ uri, address: framedAddress(target) });
+      setIsLoading(true);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
@@ -85,6 +87,10 @@ export function WebView({
   return (
     <View style={styles.fill} accessibilityLabel={accessibilityLabel}>
       {createElement('iframe', {
+        // Each page gets a frame of its own: a frame that goes to another
+        // address adds to the tab's history, and the browser's Back would
+        // step back in the frame instead of leaving the screen.
+        key: shown,
         ref: frame,
         src: shown,
         title: accessibilityLabel ?? 'Payment page',

@@ -80,6 +80,7 @@ export {
   type SectionListXProps,
   sectionsOf,
 } from './lists';
+export { ModalX, type ModalXProps } from './ModalX';
 export { type RadioGroupXProps, type RadioId, type RadioItem, RadioGroupX } from './RadioGroupX';
 export { RefreshControlX, type RefreshControlXProps } from './RefreshControlX';
 export { type ScaffoldAction, ScreenScaffold, type ScreenScaffoldProps } from './ScreenScaffold';

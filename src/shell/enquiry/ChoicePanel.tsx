@@ -1,9 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import tinycolor from 'tinycolor2';
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
-import { fonts, TextX, useTheme } from '@/ui';
+import { fonts, ModalX, TextX, useTheme } from '@/ui';
 
 /** The dark layer behind sheets and over a form that is waiting. */
 export const DIMMED = tinycolor(palette.black).setAlpha(0.3).toRgbString();
@@ -34,7 +34,7 @@ export function ChoicePanel<Item extends NamedItem>({
 }: ChoicePanelProps<Item>) {
   const { colors } = useTheme().theme;
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose}>
+    <ModalX transparent visible={isOpen} animationType="fade" onRequestClose={onClose}>
       <View style={styles.centre}>
         <Pressable
           accessibilityRole="button"
@@ -64,7 +64,7 @@ export function ChoicePanel<Item extends NamedItem>({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalX>
   );
 }
 

@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EnquirySchool } from '@/config/buildSettings';
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
-import { Heading, ICON_TYPE, IconX, Row, useTheme } from '@/ui';
+import { Heading, ICON_TYPE, IconX, ModalX, Row, useTheme } from '@/ui';
 
 import { DIMMED } from './ChoicePanel';
 import { SectionTitle } from './formParts';
@@ -56,7 +56,7 @@ export function SchoolPickerModal({
 }: SchoolPickerModalProps) {
   const { colors } = useTheme().theme;
   return (
-    <Modal transparent visible={isOpen} animationType="slide" onRequestClose={onClose}>
+    <ModalX transparent visible={isOpen} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"
@@ -94,7 +94,7 @@ export function SchoolPickerModal({
           })}
         </View>
       </View>
-    </Modal>
+    </ModalX>
   );
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { STATUS } from '@/config/constants';
 import { ROUTES } from '@/services/navigationService';
 import { showInfoToast } from '@/services/toast';
-import { TEST_PASSWORD } from '@/test/fixtures';
+import { TEST_PASSWORD, tokenRecord } from '@/test/fixtures';
 import { createTestStore } from '@/test/renderWithStore';
 import { spyOnNavigate, withSetting } from '@/test/perTest';
 import { renderWithShell } from '@/test/renderWithShell';
@@ -81,9 +81,36 @@ describe('login form', () => {
     expect(server.requestsTo('clients/api/login')).toHaveLength(1);
 
     await act(async () => answer({ status: 401, data: {} }));
-    // The typed password is not kept once the server has answered.
-    expect(screen.getByLabelText('PASSWORD').props.value).toBe('');
-    expect(screen.getByLabelText('USERNAME').props.value).toBe('parent');
+    expect(store.getState().login.status).toBe(STATUS.FAILED);
+  });
+
+  test.each`
+    answer                           | reply                                                                             | isKept
+    ${'a wrong password'}            | ${{ status: 422, data: { errors: { username: ['No match'] } } }}                  | ${true}
+    ${'no connection'}               | ${{ problem: 'network' }}                                                         | ${true}
+    ${'a server error'}              | ${{ status: 500, data: { message: 'Down' } }}                                     | ${true}
+    ${'an account without students'} | ${{ status: 200, data: tokenRecord('1', { hasRole: true, hasStudents: false }) }} | ${true}
+    ${'a refused role'}              | ${{ status: 200, data: tokenRecord('1', { hasRole: false }) }}                    | ${false}
+    ${'an accepted sign-in'}         | ${{ status: 200, data: tokenRecord() }}                                           | ${false}
+  `('after $answer the typed password is kept: $isKept', async ({ reply, isKept }) => {
+    const { server, store } = renderLogin();
+    server.on('POST', 'clients/api/login', reply);
+    server.on('GET', 'user/profile', () => new Promise(() => {}));
+    type('USERNAME', 'parent');
+    type('PASSWORD', TEST_PASSWORD);
+
+    await act(async () => fireEvent.press(loginButton()));
+
+    expect(screen.getByLabelText('PASSWORD').props.value).toBe(isKept ? TEST_PASSWORD : '');
+    // The store never holds it, whatever the answer.
+    expect(JSON.stringify(store.getState())).not.toContain(TEST_PASSWORD);
+    if (isKept) {
+      // Sent again as it stands, without retyping.
+      await act(async () => fireEvent.press(loginButton()));
+      expect(server.requestsTo('clients/api/login')[1].body).toMatchObject({
+        password: TEST_PASSWORD,
+      });
+    }
   });
 
   test('"NEED HELP ?" opens the support page', () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ImageBackground, Keyboard, StyleSheet, View } from 'react-native';
 
 import { STATUS } from '@/config/constants';
@@ -41,7 +41,10 @@ export function LoginScreen() {
   const { t } = useLocale();
   const store = useStore();
   const username = useStoreState((state) => state.login.username);
-  const password = useStoreState((state) => state.login.password);
+  // The password lives in this field only: never in the store, nor anywhere
+  // once the sign-in is accepted or the account refused; a failed attempt
+  // leaves it as typed, to correct and send again.
+  const [password, setPassword] = useState('');
   const isSigningIn = useStoreState((state) => state.login.status === STATUS.FETCHING);
   const isUpdate = useStoreState((state) => state.app.isUpdate);
   const onLoginInputChange = useStoreActions((actions) => actions.login.onLoginInputChange);
@@ -54,12 +57,14 @@ export function LoginScreen() {
     // Read from the store itself: a second press can come before the spinner is drawn.
     const { login } = store.getState();
     if (login.status === STATUS.FETCHING) return;
-    const credentials = credentialsToSend(login.username, login.password);
+    const credentials = credentialsToSend(login.username, password);
     if (!credentials) {
       showInfoToast(MANDATORY_FIELDS_TEXT);
       return;
     }
-    signIn(credentials);
+    void signIn(credentials).then((outcome) => {
+      if (outcome !== 'FAILED') setPassword('');
+    });
   };
 
   return (
@@ -85,8 +90,8 @@ export function LoginScreen() {
             <PasswordInputX
               ref={passwordField}
               label="PASSWORD"
-              value={password ?? ''}
-              onChangeText={(value) => onLoginInputChange({ key: 'password', value })}
+              value={password}
+              onChangeText={setPassword}
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="go"

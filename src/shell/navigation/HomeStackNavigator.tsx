@@ -49,6 +49,16 @@ const colouredHeader = (props: HeaderProps): NativeStackNavigationOptions => ({
   headerTitleStyle: { color: defaultTheme.colors.headerTitle },
 });
 
+/** Drawn over the screen that opened it, which shows through its backdrop. */
+const overOpener: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+const optionsOf = (route: string): NativeStackNavigationOptions | undefined =>
+  route === ROUTES.STUDENTS_SELECTOR ? overOpener : undefined;
+
 const homeScreen = Config.IS_SECOND_TEMPLATE
   ? screenFor(HOME_STACK_SCREENS, ROUTES.DASHBOARD_NEW)
   : HomeTabsNavigator;
@@ -69,7 +79,12 @@ export function HomeStackNavigator() {
       </Home.Group>
       <Home.Group>
         {HOME_STACK_ROUTES.none.map((route) => (
-          <Home.Screen key={route} name={route} component={screenFor(HOME_STACK_SCREENS, route)} />
+          <Home.Screen
+            key={route}
+            name={route}
+            component={screenFor(HOME_STACK_SCREENS, route)}
+            options={optionsOf(route)}
+          />
         ))}
       </Home.Group>
       <Home.Group screenOptions={colouredHeader}>

@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { APP_STATE, type AppState } from '@/config/constants';
-import { loadMainApp } from '@/platform/mainAppBundle';
+import { backButton } from '@/platform/backButton';
+import { mainAppBundle } from '@/platform/mainAppBundle';
+import { log } from '@/services/logger';
 import { isMountedRef, navigationRef } from '@/services/navigationService';
 import { ROUTES } from '@/services/routes';
 import { screenErrorLayout } from '@/shell/errors';
@@ -13,6 +15,7 @@ import { LoadingScreen } from '@/shell/session/LoadingScreen';
 import { ProfileErrorScreen } from '@/shell/session/ProfileErrorScreen';
 import { useStoreState } from '@/store/hooks';
 
+import { MainAppGate } from './MainAppGate';
 import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -20,21 +23,18 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 // The signed-in app (drawer, gestures, animations and every feature) may be
 // a download of its own: the login opens without it, then fetches it while
 // the guardian types, so the dashboard does not wait for it after sign-in.
-const LazyMainAppStack = lazy(loadMainApp);
 const PRELOAD_DELAY_MS = 500;
 
-function MainApp() {
-  return (
-    <Suspense fallback={<LoadingScreen />}>
-      <LazyMainAppStack />
-    </Suspense>
-  );
-}
+/** The back key steps back in the app's screens where the platform does not do it itself. */
+const backNavigation = {
+  canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+  goBack: () => navigationRef.goBack(),
+};
 
 function sessionScreens(appstate: AppState) {
   switch (appstate) {
     case APP_STATE.PRIVATE:
-      return <Root.Screen name={ROUTES.MAIN_APP} component={MainApp} />;
+      return <Root.Screen name={ROUTES.MAIN_APP} component={MainAppGate} />;
     case APP_STATE.PUBLIC:
       return (
         <>
@@ -58,9 +58,18 @@ export function RootNavigator() {
 
   useEffect(() => {
     if (appstate !== APP_STATE.PUBLIC) return undefined;
-    const timer = setTimeout(() => void loadMainApp(), PRELOAD_DELAY_MS);
+    const timer = setTimeout(() => {
+      // A failed preload is tried again when the signed-in app is due.
+      mainAppBundle
+        .load()
+        .catch((error: unknown) =>
+          log('LOG_app: the signed-in app was not preloaded', String(error)),
+        );
+    }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [appstate]);
+
+  useEffect(() => backButton.followNavigation(backNavigation), []);
 
   useEffect(() => {
     isMountedRef.current = true;

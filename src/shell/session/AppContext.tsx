@@ -7,10 +7,12 @@ import { navigationService, ROUTES } from '@/services/navigationService';
 import { useAppUpdateCheck } from '@/shell/update';
 import { hideLoading, showErrorToast, showLoading } from '@/services/toast';
 import { useStoreActions, useStoreState } from '@/store/hooks';
+import type { SignInOutcome } from '@/store/slices/login';
 
 export interface AppContextValue {
   state: AppState;
-  login(credentials: { username?: string; password?: string }): void;
+  /** Starts a sign-in; resolves to how it was answered. */
+  login(credentials: { username?: string; password?: string }): Promise<SignInOutcome>;
   logout(): void;
 }
 
@@ -57,7 +59,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   }, [state, checkRefreshToken]);
 
   const login = useCallback<AppContextValue['login']>(
-    (credentials) => void loginUser(credentials),
+    (credentials) => loginUser(credentials),
     [loginUser],
   );
 

@@ -13,6 +13,8 @@ export interface StudentCardProps {
   active?: boolean;
   /** Also show the student's school. */
   school?: boolean;
+  /** Takes no presses for now, looking the same. */
+  disabled?: boolean;
 }
 
 function StudentCardContent({ student, active, school }: StudentCardProps) {
@@ -30,7 +32,13 @@ function StudentCardContent({ student, active, school }: StudentCardProps) {
   );
 }
 
-export function StudentCard({ student, onPress, active, school = false }: StudentCardProps) {
+export function StudentCard({
+  student,
+  onPress,
+  active,
+  school = false,
+  disabled,
+}: StudentCardProps) {
   const { theme } = useTheme();
   if (active) {
     return (
@@ -44,7 +52,11 @@ export function StudentCard({ student, onPress, active, school = false }: Studen
     );
   }
   return (
-    <TouchableX onPress={() => onPress?.(student)} accessibilityLabel={student.name}>
+    <TouchableX
+      onPress={() => onPress?.(student)}
+      disabled={disabled}
+      accessibilityLabel={student.name}
+    >
       <View>
         <CardX elevation={0}>
           <StudentCardContent student={student} school={school} />

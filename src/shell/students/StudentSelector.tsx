@@ -28,6 +28,8 @@ export interface StudentSelectorProps {
   /** Given when the selector is a screen of its own: a pick closes it. */
   navigation?: { goBack: () => void };
   callback?: () => void;
+  /** The cards take no presses for now. */
+  isPaused?: boolean;
 }
 
 /**
@@ -35,7 +37,7 @@ export interface StudentSelectorProps {
  * first, then makes the student active, and only then runs the callback, so
  * the screen the callback opens loads for the new student.
  */
-export function StudentSelector({ navigation, callback }: StudentSelectorProps) {
+export function StudentSelector({ navigation, callback, isPaused }: StudentSelectorProps) {
   const { theme } = useTheme();
   const students = useStoreState((state) => state.students.students);
   const activeStudent = useStoreState((state) => state.students.activeStudent);
@@ -60,7 +62,12 @@ export function StudentSelector({ navigation, callback }: StudentSelectorProps) 
           </Heading>
           <Spacing size={metrics.s20} />
           {choices.others.map((student) => (
-            <StudentCard key={String(student.id)} student={student} onPress={pick} />
+            <StudentCard
+              key={String(student.id)}
+              student={student}
+              onPress={pick}
+              disabled={isPaused}
+            />
           ))}
         </>
       ) : null}

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import tinycolor from 'tinycolor2';
 
@@ -15,6 +16,23 @@ export interface StudentsSelectorScreenProps {
   route?: { params?: object };
 }
 
+/**
+ * How long the selector ignores presses once it opens: long enough for the
+ * second tap of a double tap on what opened it, well under what it takes to
+ * read it.
+ */
+export const OPENING_PAUSE_MS = 500;
+
+/** True for the first moment after the selector opens. */
+function useIsOpening(): boolean {
+  const [isOpening, setIsOpening] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsOpening(false), OPENING_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return isOpening;
+}
+
 /** The operation a caller left in the route, if it is one. */
 export function selectorCallback(params: unknown): (() => void) | undefined {
   const callback = (params as { callback?: unknown } | undefined)?.callback;
@@ -24,17 +42,22 @@ export function selectorCallback(params: unknown): (() => void) | undefined {
 /**
  * The selector laid over the screen that opened it. Any touch that is not on
  * a student card or the Close button closes it at once, on touch-down, and
- * runs nothing.
+ * runs nothing. A touch in its first moment does nothing at all: it is the
+ * rest of the tap that opened it, landing on what has just appeared.
  */
 export function StudentsSelectorScreen({ navigation, route }: StudentsSelectorScreenProps) {
   const { theme } = useTheme();
   const callback = selectorCallback(route?.params);
+  const isOpening = useIsOpening();
+  const close = () => {
+    if (!isOpening) navigation.goBack();
+  };
   return (
     <View
       style={styles.backdrop}
       testID="students-selector-backdrop"
       onStartShouldSetResponder={() => true}
-      onResponderGrant={() => navigation.goBack()}
+      onResponderGrant={close}
     >
       <LinearGradient colors={[palette.transparent, theme.colors.primary]} style={styles.band}>
         <ButtonX
@@ -44,10 +67,10 @@ export function StudentsSelectorScreen({ navigation, route }: StudentsSelectorSc
           color={palette.white}
           zeroMargin
           style={styles.close}
-          onPress={() => navigation.goBack()}
+          onPress={close}
         />
       </LinearGradient>
-      <StudentSelector navigation={navigation} callback={callback} />
+      <StudentSelector navigation={navigation} callback={callback} isPaused={isOpening} />
     </View>
   );
 }

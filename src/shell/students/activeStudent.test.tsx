@@ -9,7 +9,7 @@ import type { AppStore } from '@/store/createAppStore';
 import type { StudentRecord } from '@/store/slices/students';
 import { defaultTheme, TouchableX } from '@/ui';
 
-import { StudentsSelectorScreen } from './StudentsSelectorScreen';
+import { OPENING_PAUSE_MS, StudentsSelectorScreen } from './StudentsSelectorScreen';
 import { selectorChoices, StudentSelector } from './StudentSelector';
 import { useActiveStudentGuard } from './useActiveStudentGuard';
 
@@ -20,9 +20,14 @@ const DIYA = student(5002, RIVER, { name: 'Diya' });
 
 const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
 beforeEach(() => {
+  jest.useFakeTimers();
   navigate.mockClear();
   runDeferredPressesAtOnce();
 });
+afterEach(() => jest.useRealTimers());
+
+/** The selector takes presses only once its first moment has passed. */
+const pastOpening = () => act(() => jest.advanceTimersByTime(OPENING_PAUSE_MS));
 
 function storeWith(students: StudentRecord[], active?: StudentRecord) {
   const { store } = createTestStore();
@@ -53,6 +58,7 @@ function openSelectorFromLastNavigation(store: AppStore, events: string[]) {
     <StudentsSelectorScreen navigation={navigation} route={{ params }} />,
     store,
   );
+  pastOpening();
   return { navigation, ...view };
 }
 
@@ -158,6 +164,7 @@ describe('the student selector', () => {
       <StudentsSelectorScreen navigation={{ goBack }} route={{ params: { callback } }} />,
       store,
     );
+    pastOpening();
     fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
     expect(events).toEqual(['back (active 5001)', 'callback (active 5002)']);
     expect(store.getState().schools.active).toBe(RIVER);
@@ -177,10 +184,38 @@ describe('the student selector', () => {
       <StudentsSelectorScreen navigation={{ goBack }} route={{ params: { callback } }} />,
       store,
     );
+    pastOpening();
     close();
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(callback).not.toHaveBeenCalled();
     expect(activeId(store)).toBe(5001);
+  });
+
+  test.each([
+    ['a card', () => fireEvent.press(screen.getByRole('button', { name: 'Diya' }))],
+    ['the Close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    [
+      'the backdrop',
+      () => fireEvent(screen.getByTestId('students-selector-backdrop'), 'responderGrant'),
+    ],
+  ])('the second tap of a double tap, landing on %s, does nothing', (_where, tap) => {
+    const store = storeWith([AARAV, DIYA]);
+    const goBack = jest.fn();
+    const callback = jest.fn();
+    renderWithStore(
+      <StudentsSelectorScreen navigation={{ goBack }} route={{ params: { callback } }} />,
+      store,
+    );
+    act(() => jest.advanceTimersByTime(OPENING_PAUSE_MS / 2));
+    tap();
+    expect(activeId(store)).toBeUndefined();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+
+    // A moment later the same tap is the guardian's choice.
+    act(() => jest.advanceTimersByTime(OPENING_PAUSE_MS / 2));
+    tap();
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   test('keeps the list it opened with while the choice changes underneath', () => {

@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
 import { isIos } from '@/config/platform';
-import { ButtonX } from '@/ui';
+import { ButtonX, ModalX } from '@/ui';
 
 export interface BottomModalProps {
   isVisible: boolean;
@@ -20,7 +20,7 @@ export function BottomModal({ isVisible, isFixed, onClose, children }: BottomMod
     if (!isFixed) onClose?.();
   };
   return (
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={close}>
+    <ModalX transparent visible={isVisible} animationType="slide" onRequestClose={close}>
       <KeyboardAvoidingView style={styles.mask} behavior={isIos ? 'padding' : undefined}>
         <View style={styles.content}>
           {isFixed ? null : (
@@ -29,7 +29,7 @@ export function BottomModal({ isVisible, isFixed, onClose, children }: BottomMod
           {children}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalX>
   );
 }
 

@@ -27,6 +27,12 @@ export const REFRESHING_TEXT = 'GIVE ME A MOMENT';
 
 export type LoginField = 'username' | 'password';
 
+/**
+ * How a sign-in was answered: its token accepted (the profile load follows),
+ * the account's role refused (the typed fields are cleared), or failed.
+ */
+export type SignInOutcome = 'ACCEPTED' | 'ROLE_REFUSED' | 'FAILED';
+
 export interface LoginModel extends BaseModel<LoginModel> {
   appstate: AppState;
   loadingText?: string;
@@ -37,7 +43,7 @@ export interface LoginModel extends BaseModel<LoginModel> {
   changeAppState: Action<LoginModel, AppState>;
   onLoginInputChange: Action<LoginModel, { key: LoginField; value: string }>;
   checkRefreshToken: AppThunk<LoginModel>;
-  loginUser: AppThunk<LoginModel, { username?: string; password?: string }>;
+  loginUser: AppThunk<LoginModel, { username?: string; password?: string }, Promise<SignInOutcome>>;
   logoutUser: AppThunk<LoginModel>;
   /**
    * Ends the session on this device: calls off a token refresh on its way,
@@ -124,30 +130,30 @@ export const loginModel = (): LoginModel => ({
 
   loginUser: thunk(
     async (actions, { username, password }, { injections: { api }, getStoreActions }) => {
-      if (!username || !password) return;
+      if (!username || !password) return 'FAILED';
       actions.mergeState({ status: STATUS.FETCHING });
       const session = deviceSession.ticket();
       const answer = await api.loginUser({ username, password });
-      if (!session.isCurrent()) return;
+      if (!session.isCurrent()) return 'FAILED';
       // The typed password is not kept once the server has answered.
       actions.mergeState({ password: undefined });
 
       if (!answer.ok) {
         showErrorToast(signInErrorText(answer));
         actions.mergeState({ status: STATUS.FAILED });
-        return;
+        return 'FAILED';
       }
       const record = (answer.data ?? {}) as TokenRecord;
       if ('hasRole' in record && record.hasRole === false) {
         actions.mergeState({ username: undefined, password: undefined });
         showErrorToast(PROFILE_ERRORS.NOT_AUTHORIZED.message);
         actions.mergeState({ status: STATUS.FAILED });
-        return;
+        return 'ROLE_REFUSED';
       }
       if ('hasRole' in record && 'hasStudents' in record && record.hasStudents === false) {
         showErrorToast(PROFILE_ERRORS.NO_STUDENTS.message);
         actions.mergeState({ status: STATUS.FAILED });
-        return;
+        return 'FAILED';
       }
       actions.mergeState({ status: STATUS.SUCCESS });
       api.setAuthorizationHeader(record.access_token);
@@ -155,6 +161,7 @@ export const loginModel = (): LoginModel => ({
         loadingline: true,
         credentials: JSON.stringify(record),
       });
+      return 'ACCEPTED';
     },
   ),
 

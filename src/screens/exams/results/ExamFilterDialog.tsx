@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import tinycolor from 'tinycolor2';
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
-import { Heading, TextX, TouchableX, useTheme } from '@/ui';
+import { Heading, ModalX, TextX, TouchableX, useTheme } from '@/ui';
 
 import { EXAM_FILTERS, type ExamFilterKey } from './examList';
 
@@ -20,7 +20,7 @@ interface ExamFilterDialogProps {
 export function ExamFilterDialog({ isOpen, selected, onSelect, onDismiss }: ExamFilterDialogProps) {
   const { theme } = useTheme();
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onDismiss}>
+    <ModalX transparent visible={isOpen} animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.centre}>
         <Pressable
           accessibilityRole="button"
@@ -46,7 +46,7 @@ export function ExamFilterDialog({ isOpen, selected, onSelect, onDismiss }: Exam
           ))}
         </View>
       </View>
-    </Modal>
+    </ModalX>
   );
 }
 

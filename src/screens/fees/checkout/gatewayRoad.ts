@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
+import { useBackPress } from '@/platform/useBackPress';
 import { log } from '@/services/logger';
 import { navigationService, ROUTES } from '@/services/navigationService';
 import { useStoreActions } from '@/store/hooks';
@@ -42,19 +42,12 @@ export function usePlaceOrderOnShow(
   return phase;
 }
 
-/** The hardware back key runs `onBack` instead of leaving the screen. */
+/** The back key (a browser's Back) runs `onBack` instead of leaving the screen. */
 export function useHardwareBack(onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
+  useBackPress(() => {
+    onBack();
+    return true;
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
 }
 
 /** A payment road ends in the history, loaded again to show the payment. */

@@ -1,9 +1,9 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { metrics } from '@/config/metrics';
 import { palette } from '@/config/palette';
-import { layoutStyles, TextX, useTheme } from '@/ui';
+import { layoutStyles, ModalX, TextX, useTheme } from '@/ui';
 
 import { DOWNLOAD_BACKDROP } from './feedColors';
 
@@ -18,7 +18,7 @@ export function DownloadProgressModal({ isVisible, progress }: DownloadProgressM
   const { theme } = useTheme();
   const fraction = Math.min(1, Math.max(0, progress));
   return (
-    <Modal transparent visible={isVisible} animationType="fade">
+    <ModalX transparent visible={isVisible} animationType="fade">
       <View style={[layoutStyles.container, layoutStyles.center, styles.backdrop]}>
         <View style={styles.box} accessibilityLabel="Download progress">
           <TextX style={styles.title}>Downloading...</TextX>
@@ -28,7 +28,7 @@ export function DownloadProgressModal({ isVisible, progress }: DownloadProgressM
           </TextX>
         </View>
       </View>
-    </Modal>
+    </ModalX>
   );
 }
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, type View } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
 
 import { metrics } from '@/config/metrics';
+import { useDialogBackPress } from '@/platform/useBackPress';
 import { palette } from '@/config/palette';
 import type { LikeTypeCode } from '@/store/transforms/newsFeed';
 import { Row, TouchableX } from '@/ui';
@@ -25,6 +26,8 @@ const REACTION_IMAGE_SIZE = 40;
 
 /** The row of the five reactions, over the reaction button; a tap outside closes it. */
 export function LikeType({ showPopover, onRequestClose, touchable, onLike }: LikeTypeProps) {
+  // The popover's own window takes a phone's back key; a browser's Back comes here.
+  useDialogBackPress(showPopover, onRequestClose);
   const choose = (type: LikeTypeCode) => {
     onRequestClose();
     onLike(type);
