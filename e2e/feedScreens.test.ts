@@ -3,28 +3,16 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { button, openSignedIn } from './support/app';
-import { type AppSession, sharedBrowser } from './support/browser';
+import { button } from './support/app';
+import { sharedBrowser } from './support/browser';
+import { commentInput, onAaravsFeed } from './support/feed';
 import { demoPlatform } from './support/platform';
 
 const browser = sharedBrowser('once');
 
 const post = (page: Page, id: number) => page.getByTestId(`post-${id}`);
 const comment = (page: Page, id: number) => page.getByTestId(`comment-${id}`);
-const commentInput = (page: Page) =>
-  page.getByRole('textbox', { name: 'Leave Your thoughts here' });
-
-/** A fresh device, signed in as the two-student guardian, on the SCHOOL tab with Aarav chosen. */
-async function onTheFeed(): Promise<AppSession> {
-  const session = await openSignedIn(browser());
-  const { page } = session;
-  await page.getByRole('tab', { name: 'SCHOOL' }).click();
-  await page.getByText('SCHOOL FEEDS', { exact: true }).waitFor({ timeout: 20_000 });
-  await button(page, 'CHANGE STUDENT').click({ timeout: 10_000 });
-  await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
-  await post(page, 4123).waitFor({ timeout: 20_000 });
-  return session;
-}
+const onTheFeed = () => onAaravsFeed(browser(), 4123);
 
 /** Holds the reaction button down until the picker of five shows, then lets go. */
 async function openReactions(page: Page, reactionButton: Locator): Promise<Locator> {

@@ -3,28 +3,16 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { button, openSignedIn } from './support/app';
-import { type AppSession, sharedBrowser } from './support/browser';
+import { button } from './support/app';
+import { sharedBrowser } from './support/browser';
+import { commentInput, onAaravsFeed } from './support/feed';
 
 const browser = sharedBrowser('once');
 
 /** Post 4121 of Aarav's school carries three pictures. */
 const POST_WITH_PICTURES = 4121;
 
-const commentInput = (page: Page) =>
-  page.getByRole('textbox', { name: 'Leave Your thoughts here' });
-
-/** Signed in as the two-student guardian, on Aarav's school's feed. */
-async function onTheFeed(): Promise<AppSession> {
-  const session = await openSignedIn(browser());
-  const { page } = session;
-  await page.getByRole('tab', { name: 'SCHOOL' }).click();
-  await page.getByText('SCHOOL FEEDS', { exact: true }).waitFor({ timeout: 20_000 });
-  await button(page, 'CHANGE STUDENT').click({ timeout: 10_000 });
-  await button(page, 'Aarav Sharma').click({ timeout: 10_000 });
-  await page.getByTestId(`post-${POST_WITH_PICTURES}`).waitFor({ timeout: 20_000 });
-  return session;
-}
+const onTheFeed = () => onAaravsFeed(browser(), POST_WITH_PICTURES);
 
 /** Opens the post with pictures from its "Comment" button. */
 async function commentOnPostWithPictures(page: Page): Promise<void> {

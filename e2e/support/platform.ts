@@ -1,18 +1,7 @@
-import { PLATFORM_URL } from './env';
+import type { FaultRule } from '../../demo-server/src/faults';
 
-export interface FaultRule {
-  /** e.g. "/v1/notifications"; a trailing "*" matches every path it begins. */
-  path: string;
-  method?: string;
-  mode: 'status' | 'nonsense' | 'delay' | 'hold' | 'drop' | 'reshape';
-  status?: number;
-  body?: unknown;
-  contentType?: string;
-  delayMs?: number;
-  /** For "reshape": dotted paths of the usual answer ("data.*.name") and their new values. */
-  fields?: Record<string, unknown>;
-  times?: number;
-}
+export type { FaultRule };
+import { PLATFORM_URL } from './env';
 
 export interface JournalEntry {
   method: string;

@@ -12,6 +12,7 @@ import type {
   FileSystemLayer,
   ViewableUri,
 } from './fileSystem.types';
+import { saveAs } from './browserDownload';
 
 /**
  * Where a browser keeps the app's files: one entry per path, private to the
@@ -306,17 +307,6 @@ async function openCacheStore(): Promise<BlobStore | null> {
       for (const request of await cache.keys()) await cache.delete(request);
     },
   };
-}
-
-/** Hands an address to the browser as a download under the given name. */
-function saveAs(url: string, name: string): void {
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
 }
 
 export const fileSystem: FileSystemLayer = createWebFileSystem({

@@ -3,22 +3,12 @@ import { log } from '@/services/logger';
 import { describeError } from './describeError';
 import { fileSystem } from './fileSystem';
 import { fileNameOf, isFileAddress, type ShareSheetLayer } from './shareSheet.types';
+import { saveAs } from './browserDownload';
 
 /** How long a saved file's address stays valid, so the browser can finish saving it. */
 const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 
 const isDismissed = (error: unknown) => error instanceof Error && error.name === 'AbortError';
-
-/** Hands an address to the browser as a download under the given name. */
-function saveAs(href: string, name: string): void {
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-}
 
 async function shareFile(url: string, title: string, message: string): Promise<void> {
   const viewable = await fileSystem.viewableUri(url);
